@@ -1,0 +1,47 @@
+// Type-aware rules on top of Expo's config; pages stay off the wire.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('@typescript-eslint/eslint-plugin');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'bench/.work/*'],
+  },
+  {
+    files: ['*.js', 'scripts/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Pages call services, not the HTTP client.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use a platform layer.' },
+            { name: 'expo-secure-store', message: 'Use a platform layer.' },
+            { name: 'expo-sqlite', message: 'Use a platform layer.' },
+          ],
+          patterns: [
+            { group: ['**/utils/http_util'], message: 'Pages call services, not the HTTP client.' },
+          ],
+        },
+      ],
+    },
+  },
+]);
