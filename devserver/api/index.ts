@@ -1,0 +1,7 @@
+import type { FixtureState } from '../state';
+import type { Endpoint } from '../types';
+
+import { endpoints as shell } from './shell';
+
+/** Every endpoint module of the fixture server. */
+export const allEndpoints: Endpoint<FixtureState>[] = [...shell];

@@ -1,0 +1,374 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { allEndpoints } from './api';
+import { parseMultipart } from './multipart';
+import { FixtureState } from './state';
+import {
+  FAULT_KINDS,
+  type ApiReply,
+  type ApiRequest,
+  type Endpoint,
+  type Fault,
+  type FaultKind,
+  type JournalEntry,
+  type RequestBody,
+} from './types';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Enables the control interface and the journal reads. */
+  testMode?: boolean;
+  /** Folder of the app's web export, served at "/". */
+  webRoot?: string;
+  /** Print one line per API request. */
+  verbose?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** In-process access for Jest tests and tools. */
+  control: ServerControl;
+}
+
+export interface ServerControl {
+  reset(): void;
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+  journal(): JournalEntry[];
+  clearJournal(): void;
+  state(): FixtureState;
+}
+
+const HOST = '127.0.0.1';
+const FILES_ROOT = join(__dirname, 'files');
+const DEFAULT_TIMEOUT_DELAY_MS = 12_000;
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.apk': 'application/vnd.android.package-archive',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const testMode = options.testMode ?? false;
+  const endpoints = new Map<string, Endpoint<FixtureState>>();
+  for (const endpoint of allEndpoints) endpoints.set(endpoint.path, endpoint);
+
+  let state = new FixtureState();
+  let faults = new Map<string, Fault>();
+  let journal: JournalEntry[] = [];
+  let seq = 0;
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const control: ServerControl = {
+    reset() {
+      state = new FixtureState();
+      faults = new Map();
+      journal = [];
+    },
+    setFault(fault) {
+      faults.set(fault.path, fault);
+    },
+    clearFaults() {
+      faults = new Map();
+    },
+    journal: () => journal.slice(),
+    clearJournal() {
+      journal = [];
+    },
+    state: () => state,
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = await readBody(req);
+
+    if (url.pathname.startsWith('/__control/')) {
+      if (!testMode) return send(res, 403, 'text/plain; charset=utf-8', 'control needs test mode');
+      return handleControl(url, method, raw, res);
+    }
+
+    const endpoint = endpoints.get(url.pathname);
+    if (!endpoint) return serveStatic(url.pathname, method, res);
+
+    const body = decodeBody(raw, req.headers['content-type'] ?? '');
+    const token = headerValue(req.headers['x-shop-token']);
+    const query = [...url.searchParams.entries()];
+    journal.push({ seq: ++seq, time: Date.now(), method, path: url.pathname, query, body, token });
+    if (options.verbose) console.log(`[devserver] ${method} ${url.pathname}`);
+
+    if (endpoint.method !== method) {
+      return send(res, 405, 'text/plain; charset=utf-8', `method ${method} not allowed`);
+    }
+    const apiReq: ApiRequest = { method, path: url.pathname, query, body, headers: req.headers, token };
+    const fault = takeFault(url.pathname);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'timeout') {
+      await new Promise<void>((done) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          done();
+        }, fault.delayMs ?? DEFAULT_TIMEOUT_DELAY_MS);
+        timers.add(timer);
+      });
+      if (res.destroyed) return;
+    }
+    let reply: ApiReply;
+    try {
+      reply = await endpoint.handle(apiReq, state);
+    } catch (error) {
+      console.error('[devserver] handler failed', error);
+      return send(res, 500, 'text/plain; charset=utf-8', 'fixture handler failed');
+    }
+    if (fault && fault.kind !== 'timeout') return sendFault(res, fault.kind, reply, endpoint);
+    sendReply(res, reply);
+  }
+
+  function takeFault(path: string): Fault | undefined {
+    const fault = faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      if (fault.times <= 1) faults.delete(path);
+      else faults.set(path, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  }
+
+  function handleControl(url: URL, method: string, raw: Buffer, res: ServerResponse): void {
+    const body = raw.length ? safeJson(raw.toString('utf8')) : {};
+    const route = `${method} ${url.pathname}`;
+    switch (route) {
+      case 'POST /__control/reset':
+        control.reset();
+        return sendJson(res, { ok: true });
+      case 'POST /__control/fault': {
+        const fault = parseFault(body);
+        if (!fault) return sendJson(res, { ok: false, error: 'bad fault' }, 400);
+        control.setFault(fault);
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/faults/clear':
+        control.clearFaults();
+        return sendJson(res, { ok: true });
+      case 'GET /__control/journal':
+        return sendJson(res, control.journal());
+      case 'POST /__control/journal/clear':
+        control.clearJournal();
+        return sendJson(res, { ok: true });
+      case 'GET /__control/sms': {
+        const phone = url.searchParams.get('phone') ?? '';
+        return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });
+      }
+      case 'POST /__control/review-state': {
+        const record = body as { phone?: unknown; state?: unknown };
+        const user = typeof record.phone === 'string' ? state.users.get(record.phone) : undefined;
+        if (!user || typeof record.state !== 'number') {
+          return sendJson(res, { ok: false, error: 'unknown learner or bad state' }, 400);
+        }
+        user.reviewState = record.state;
+        return sendJson(res, { ok: true });
+      }
+      default:
+        return sendJson(res, { ok: false, error: 'unknown control' }, 404);
+    }
+  }
+
+  function serveStatic(pathname: string, method: string, res: ServerResponse): void {
+    if (method !== 'GET' && method !== 'HEAD') return send(res, 404, 'text/plain', 'not found');
+    let file: string | undefined;
+    if (pathname.startsWith('/files/')) file = within(FILES_ROOT, pathname.slice('/files/'.length));
+    else if (pathname === '/app-release.apk' || pathname === '/download/app-release.apk') {
+      file = join(FILES_ROOT, 'app-release.apk');
+    } else if (options.webRoot) {
+      file = within(options.webRoot, pathname === '/' ? 'index.html' : pathname.slice(1));
+      // The app keeps routes out of the address bar, so any other page address is the app.
+      if (file && !existsSync(file) && !extname(pathname)) file = join(options.webRoot, 'index.html');
+    }
+    if (!file || !existsSync(file) || !statSync(file).isFile()) {
+      return send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    }
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    if (method === 'HEAD') return void res.end();
+    createReadStream(file).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[devserver] request failed', error);
+      if (!res.headersSent) send(res, 500, 'text/plain', 'internal error');
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, HOST, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    control,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const timer of timers) clearTimeout(timer);
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+function within(root: string, relative: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return undefined;
+  }
+  const base = resolve(root);
+  const file = resolve(base, normalize(decoded));
+  return file === base || file.startsWith(base + sep) ? file : undefined;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) req.destroy(new Error('body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function decodeBody(raw: Buffer, contentType: string): RequestBody {
+  if (raw.length === 0 && !/multipart\/form-data/i.test(contentType)) return { kind: 'none' };
+  if (/multipart\/form-data/i.test(contentType)) return parseMultipart(raw, contentType);
+  const text = raw.toString('utf8');
+  if (/json/i.test(contentType)) {
+    const value = safeJson(text);
+    return value === undefined ? { kind: 'text', text } : { kind: 'json', text, value };
+  }
+  return { kind: 'text', text };
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function parseFault(body: unknown): Fault | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const record = body as Record<string, unknown>;
+  if (typeof record.path !== 'string' || !FAULT_KINDS.includes(record.kind as FaultKind)) {
+    return undefined;
+  }
+  const fault: Fault = { path: record.path, kind: record.kind as FaultKind };
+  if (typeof record.delayMs === 'number') fault.delayMs = record.delayMs;
+  if (typeof record.times === 'number') fault.times = record.times;
+  return fault;
+}
+
+function headerValue(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function envelopeOf(reply: Extract<ApiReply, { kind: 'envelope' }>): Record<string, unknown> {
+  const envelope: Record<string, unknown> = { errno: reply.errno };
+  if (reply.errmsg !== undefined) envelope.errmsg = reply.errmsg;
+  if ('data' in reply && reply.data !== undefined) envelope.data = reply.data;
+  return envelope;
+}
+
+function sendReply(res: ServerResponse, reply: ApiReply): void {
+  if (reply.kind === 'raw') return send(res, reply.status, reply.contentType, reply.body);
+  sendJson(res, envelopeOf(reply), reply.status ?? 200);
+}
+
+/** A value of another JSON kind than `data`, so a model built from it must fail. */
+export function defaultWrongData(data: unknown): unknown {
+  if (Array.isArray(data)) return { unexpected: true };
+  if (data !== null && typeof data === 'object') return [true];
+  if (typeof data === 'string') return { unexpected: true };
+  return 'unexpected';
+}
+
+function sendFault(
+  res: ServerResponse,
+  kind: FaultKind,
+  normal: ApiReply,
+  endpoint: Endpoint<FixtureState>,
+): void {
+  const normalData = normal.kind === 'envelope' ? normal.data : undefined;
+  switch (kind) {
+    case 'status500':
+      return sendJson(res, { errno: 500, errmsg: 'Internal Server Error' }, 500);
+    case 'html200':
+      return send(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+      );
+    case 'notJson':
+      return send(res, 200, 'application/json; charset=utf-8', 'this is not json');
+    case 'truncatedJson': {
+      const text = JSON.stringify(normal.kind === 'envelope' ? envelopeOf(normal) : { errno: 0 });
+      return send(res, 200, 'application/json; charset=utf-8', text.slice(0, Math.max(1, text.length - 3)));
+    }
+    case 'wrongData': {
+      const data = (endpoint.wrongData ?? defaultWrongData)(normalData);
+      return sendJson(res, { errno: normal.kind === 'envelope' ? normal.errno : 0, errmsg: '', data });
+    }
+    case 'timeout':
+    case 'drop':
+      // Handled before the handler runs.
+      return sendReply(res, normal);
+  }
+}
+
+function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}

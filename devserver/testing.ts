@@ -1,0 +1,61 @@
+import { plainRequest } from './http_client';
+import { startServer, type RunningServer } from './server';
+import type { Fault, JournalEntry } from './types';
+
+/**
+ * Port of this Jest worker's fixture server. jest.setup.ts points the app's
+ * API host at the same port, so services under test reach it unchanged.
+ */
+export function fixturePortForWorker(): number {
+  return 18900 + Number(process.env.JEST_WORKER_ID ?? '1');
+}
+
+/** Starts a test-mode fixture server for one test file; call `close()` in afterAll. */
+export function startFixtureServer(): Promise<RunningServer> {
+  return startServer({ port: fixturePortForWorker(), testMode: true });
+}
+
+/** Over-the-wire control client, for tests that run the server in another process. */
+export class ControlClient {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const res = await plainRequest(method, `${this.baseUrl}${path}`, {
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`control ${path} answered ${res.status}`);
+    return JSON.parse(res.text) as unknown;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__control/reset');
+  }
+
+  async fault(path: string, kind: Fault['kind'], opts: Omit<Fault, 'path' | 'kind'> = {}): Promise<void> {
+    await this.call('POST', '/__control/fault', { path, kind, ...opts });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('POST', '/__control/faults/clear');
+  }
+
+  async journal(): Promise<JournalEntry[]> {
+    return (await this.call('GET', '/__control/journal')) as JournalEntry[];
+  }
+
+  async clearJournal(): Promise<void> {
+    await this.call('POST', '/__control/journal/clear');
+  }
+
+  async smsCode(phone: string): Promise<string | null> {
+    const reply = (await this.call('GET', `/__control/sms?phone=${encodeURIComponent(phone)}`)) as {
+      code: string | null;
+    };
+    return reply.code;
+  }
+
+  async setReviewState(phone: string, state: number): Promise<void> {
+    await this.call('POST', '/__control/review-state', { phone, state });
+  }
+}
