@@ -1,0 +1,121 @@
+/**
+ * Makes the fixture server's media: a short course video (WebM, recorded from a
+ * canvas in headless Chromium), a two-page handout PDF and a stand-in update
+ * package. Run by hand: `npx tsx scripts/make-fixture-media.ts`.
+ */
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { crc32 } from 'node:zlib';
+
+import { launchChromium } from '../e2e/chromium';
+
+const FILES = resolve(__dirname, '..', 'devserver', 'files');
+
+function pdf(pages: string[]): Buffer {
+  const objects: string[] = [];
+  const pageIds = pages.map((_, i) => 4 + i * 2);
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
+  pages.forEach((text, i) => {
+    const stream = `BT /F1 28 Tf 72 720 Td (${text}) Tj ET`;
+    objects[4 + i * 2] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`;
+    objects[5 + i * 2] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  });
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = Buffer.byteLength(out);
+    out += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** A one-entry zip (stored, not deflated): enough to stand in for a package. */
+function zip(name: string, content: Buffer): Buffer {
+  const nameBuf = Buffer.from(name);
+  const crc = crc32(content);
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  local.writeUInt16LE(10, 4);
+  local.writeUInt32LE(crc, 14);
+  local.writeUInt32LE(content.length, 18);
+  local.writeUInt32LE(content.length, 22);
+  local.writeUInt16LE(nameBuf.length, 26);
+  const central = Buffer.alloc(46);
+  central.writeUInt32LE(0x02014b50, 0);
+  central.writeUInt16LE(20, 4);
+  central.writeUInt16LE(10, 6);
+  central.writeUInt32LE(crc, 16);
+  central.writeUInt32LE(content.length, 20);
+  central.writeUInt32LE(content.length, 24);
+  central.writeUInt16LE(nameBuf.length, 28);
+  const localSize = local.length + nameBuf.length + content.length;
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(central.length + nameBuf.length, 12);
+  end.writeUInt32LE(localSize, 16);
+  return Buffer.concat([local, nameBuf, content, central, nameBuf, end]);
+}
+
+async function video(): Promise<Buffer> {
+  const browser = await launchChromium();
+  const page = await browser.newPage();
+  // Passed as text: the bundler's helpers must not leak into the page.
+  const base64 = (await page.evaluate(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((done) => (recorder.onstop = () => done()));
+    recorder.start();
+    const started = performance.now();
+    await new Promise((done) => {
+      const draw = () => {
+        const t = (performance.now() - started) / 1000;
+        ctx.fillStyle = '#ff5252';
+        ctx.fillRect(0, 0, 320, 180);
+        ctx.fillStyle = '#fff';
+        ctx.beginPath();
+        ctx.arc(40 + ((t * 80) % 240), 90, 24, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.font = '20px sans-serif';
+        ctx.fillText(\`\${t.toFixed(1)} s\`, 130, 160);
+        if (t < 3) requestAnimationFrame(draw);
+        else done();
+      };
+      draw();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return btoa(binary);
+})()`)) as string;
+  await browser.close();
+  return Buffer.from(base64, 'base64');
+}
+
+async function main(): Promise<void> {
+  writeFileSync(join(FILES, 'handout.pdf'), pdf(['Handout page 1', 'Handout page 2']));
+  writeFileSync(
+    join(FILES, 'app-release.apk'),
+    zip('README.txt', Buffer.from('Stand-in update package of the fixture server.\n')),
+  );
+  writeFileSync(join(FILES, 'course.webm'), await video());
+  console.log('made handout.pdf, app-release.apk, course.webm');
+}
+
+void main();
