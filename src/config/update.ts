@@ -1,0 +1,20 @@
+/** "1": the home tab may still offer an update in this run; "2": the learner declined it. */
+export type UpdatePromptFlag = '1' | '2';
+
+/** Process-wide update-prompt flag; every construction yields the one instance. */
+export class Manager {
+  private static _instance: Manager | undefined;
+
+  updatePromptFlag: UpdatePromptFlag = '1';
+
+  constructor() {
+    // Returning an object from a constructor replaces `this`, so `new Manager()`
+    // hands back the first instance ever made.
+    return Manager._getInstance(this);
+  }
+
+  private static _getInstance(fresh: Manager): Manager {
+    if (Manager._instance === undefined) Manager._instance = fresh;
+    return Manager._instance;
+  }
+}
