@@ -1,3 +1,5 @@
+import { fontLayer } from './src/platform/font';
 import { main } from './src/main';
 
+fontLayer.registerHeiFont();
 main();

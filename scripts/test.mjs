@@ -1,0 +1,50 @@
+// `npm test`: type-check, lint, Jest, browser journeys; one summary line at the end.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, ensureChromium, ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+const tmp = join(ROOT, '.tmp');
+mkdirSync(tmp, { recursive: true });
+let passed = 0;
+let failed = 0;
+const count = (ok) => (ok ? passed++ : failed++);
+
+console.log('\n== type-check');
+count((await run('npx', ['tsc', '--noEmit'])) === 0);
+
+console.log('\n== lint');
+count((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
+
+console.log('\n== jest');
+const jestReport = join(tmp, 'jest.json');
+rmSync(jestReport, { force: true });
+const jestCode = await run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed test of its own.
+  if (jestCode !== 0 && report.numFailedTests === 0) failed += Math.max(1, report.numFailedTestSuites);
+} else {
+  failed++;
+}
+
+console.log('\n== browser journeys');
+const e2eReport = join(tmp, 'e2e.json');
+rmSync(e2eReport, { force: true });
+const e2eCode = await run('npx', ['tsx', 'e2e/run.ts'], { CHROMIUM_PATH: chromium });
+if (existsSync(e2eReport)) {
+  const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  passed += report.passed;
+  failed += report.failed;
+  if (e2eCode !== 0 && report.failed === 0) failed++;
+} else {
+  failed++;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
