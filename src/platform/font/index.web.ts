@@ -14,7 +14,6 @@ const STYLE_ID = 'hei-font-face';
 export const fontLayer = {
   registerHeiFont(): void {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- asset modules are required
     const uri = Asset.fromModule(require('../../../assets/fonts/hei.ttf') as number).uri;
     const style = document.createElement('style');
     style.id = STYLE_ID;
