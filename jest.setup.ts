@@ -10,3 +10,12 @@ jest.mock('react-native-webview', () => {
 
 // Services under test reach this worker's fixture server (see devserver/testing.ts).
 process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID ?? '1')}`;
+
+// ---- File cache: expo-sqlite and expo-file-system cannot load in Jest. The
+// same cache and SQL run on better-sqlite3 in memory; downloads always succeed
+// and hand back the address. `getFile` is a jest.fn so a test can make it fail.
+jest.mock('./src/platform/file_cache', () => {
+  const { createTestFileCache } = require('./src/platform/file_cache/testing');
+  const fileCache = createTestFileCache();
+  return { fileCache, getFile: jest.fn((url: string) => fileCache.getFile(url)) };
+});
