@@ -1,0 +1,32 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Bench, BenchRow } from './lib';
+
+/** Runs every bench/*.bench.ts (or those matching --only) and prints their rows. */
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+  const root = resolve(__dirname, '..');
+  const workDir = join(__dirname, '.work');
+  mkdirSync(workDir, { recursive: true });
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+    .sort();
+  const rows: (BenchRow & { bench: string })[] = [];
+  for (const file of files) {
+    const bench = ((await import(join(__dirname, file))) as { default: Bench }).default;
+    console.log(`== ${file}`);
+    for (const row of await bench({ root, workDir, log: (line) => console.log(`   ${line}`) })) {
+      rows.push({ ...row, bench: file });
+      console.log(`   ${row.name}: ${row.value} ${row.unit}${row.note ? `  (${row.note})` : ''}`);
+    }
+  }
+  console.log('\nsummary');
+  for (const row of rows) console.log(`  ${row.name}: ${row.value} ${row.unit}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('[bench] failed:', error);
+  process.exit(1);
+});
