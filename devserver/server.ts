@@ -78,6 +78,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let journal: JournalEntry[] = [];
   let seq = 0;
   const sockets = new Set<Socket>();
+  let port = options.port ?? 0;
   const timers = new Set<NodeJS.Timeout>();
 
   const control: ServerControl = {
@@ -143,6 +144,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } catch (error) {
       console.error('[devserver] handler failed', error);
       return send(res, 500, 'text/plain; charset=utf-8', 'fixture handler failed');
+    }
+    // Fixture data names the server's own files host-relatively; clients get
+    // absolute addresses, as from a real server.
+    const origin = `http://${req.headers.host ?? `${HOST}:${port}`}`;
+    if (reply.kind === 'envelope' && reply.data !== undefined) {
+      reply = { ...reply, data: absolutize(reply.data, origin) };
     }
     if (fault && fault.kind !== 'timeout') return sendFault(res, fault.kind, reply, endpoint);
     sendReply(res, reply);
@@ -231,9 +238,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, HOST, () => done());
+    server.listen(port, HOST, () => done());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://${HOST}:${port}`,
@@ -246,6 +253,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => done());
       }),
   };
+}
+
+/** Turns "/files/..." texts anywhere in a reply into absolute addresses. */
+export function absolutize(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/files/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((item) => absolutize(item, origin));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = absolutize(item, origin);
+    return out;
+  }
+  return value;
 }
 
 function within(root: string, relative: string): string | undefined {
