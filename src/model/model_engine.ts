@@ -62,6 +62,8 @@ export interface Field<V, Required extends boolean = false, Kept extends boolean
   readonly kept: Kept;
   /** False: `toJson` leaves the key out. */
   readonly written: boolean;
+  /** The class that builds a record or a list element. */
+  readonly model?: () => FromJson<unknown>;
   /** `undefined` for an empty field; throws `ModelError` on a wrong kind. */
   read(value: unknown): V | undefined;
   write(value: V | undefined): JsonValue;
@@ -124,8 +126,9 @@ export function readText(value: unknown): string {
 export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   if (isLosslessNumber(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  // A tag test rather than a prototype test: objects from another realm (a
+  // structured clone, a test sandbox) are plain objects all the same.
+  return Object.prototype.toString.call(value) === '[object Object]';
 }
 
 function describe(value: unknown): string {
@@ -143,28 +146,38 @@ export const number: Field<number> = field('number', readNumber, (v) => v);
 
 /** A nested record built by the `fromJson` of X. `model` is lazy so classes may refer ahead. */
 export function record<T extends ToJson>(model: () => FromJson<T>): Field<T> {
-  return field(
-    'record',
-    (value) => {
-      if (!isJsonObject(value)) throw new ModelError(`expected object, got ${describe(value)}`);
-      return model().fromJson(value);
-    },
-    (v) => v.toJson(),
+  return withModel(
+    model,
+    field(
+      'record',
+      (value) => {
+        if (!isJsonObject(value)) throw new ModelError(`expected object, got ${describe(value)}`);
+        return model().fromJson(value);
+      },
+      (v) => v.toJson(),
+    ),
   );
+}
+
+function withModel<V>(model: () => FromJson<unknown>, f: Field<V>): Field<V> {
+  return { ...f, model };
 }
 
 /** A list of X: a JSON null element becomes an empty entry (`undefined`) at its place. */
 export function list<T extends ToJson>(model: () => FromJson<T>): Field<(T | undefined)[]> {
-  return field(
-    'list',
-    (value) => {
-      if (!Array.isArray(value)) throw new ModelError(`expected array, got ${describe(value)}`);
-      const build = model();
-      return value.map((element: unknown, i) =>
-        element === null ? undefined : nested(`[${i}]`, () => readElement(build, element)),
-      );
-    },
-    (v) => v.map((element) => (element === undefined ? null : element.toJson())),
+  return withModel(
+    model,
+    field(
+      'list',
+      (value) => {
+        if (!Array.isArray(value)) throw new ModelError(`expected array, got ${describe(value)}`);
+        const build = model();
+        return value.map((element: unknown, i) =>
+          element === null ? undefined : nested(`[${i}]`, () => readElement(build, element)),
+        );
+      },
+      (v) => v.map((element) => (element === undefined ? null : element.toJson())),
+    ),
   );
 }
 
