@@ -1,0 +1,30 @@
+import React from 'react';
+import { View } from 'react-native';
+
+export interface ChevronProps {
+  size: number;
+  color: string;
+  direction: 'left' | 'right';
+}
+
+/** A chevron drawn from two borders, so it needs no icon font. */
+export function Chevron({ size, color, direction }: ChevronProps): React.JSX.Element {
+  const arm = size * 0.5;
+  const stroke = Math.max(1.5, size * 0.09);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          borderColor: color,
+          borderTopWidth: stroke,
+          borderRightWidth: stroke,
+          // Nudged against the point so the glyph looks centred.
+          marginLeft: direction === 'right' ? -arm * 0.3 : arm * 0.3,
+          transform: [{ rotate: direction === 'right' ? '45deg' : '-135deg' }],
+        }}
+      />
+    </View>
+  );
+}

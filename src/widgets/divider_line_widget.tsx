@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '../platform/scale';
+
+/** A one-device-pixel grey line across the full width. */
+export function DividerLineWidget(): React.JSX.Element {
+  const { h } = useScale();
+  return (
+    <View testID="dividerLine.strip" style={{ height: h(1), justifyContent: 'center', alignSelf: 'stretch' }}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+});

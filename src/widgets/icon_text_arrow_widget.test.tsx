@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { IconTextArrowWidget } from './icon_text_arrow_widget';
+import { flatStyle as flat, atDesignScreenWithLargeText } from './test_helpers';
+
+// At 750 x 1334 every design length equals its unit count; the text scale is 2,
+// so design font n reaches Text as n / 2 and is drawn at n.
+atDesignScreenWithLargeText();
+
+describe('IconTextArrowWidget', () => {
+  it('draws icon, title and chevron in a row 100 units high and runs onTap', () => {
+    const onTap = jest.fn();
+    const icon = jest.fn(({ size, color }: { size: number; color: string }) => (
+      <Text>{`icon ${size} ${color}`}</Text>
+    ));
+    render(<IconTextArrowWidget testID="mine.order" icon={icon} title="我的课程" iconColor="#2196F3" onTap={onTap} />);
+    expect(screen.getByText('icon 40 #2196F3')).toBeTruthy();
+    expect(flat(screen.getByText('我的课程'))).toEqual({
+      color: 'rgba(0, 0, 0, 0.54)',
+      fontFamily: 'hei',
+      fontSize: 15,
+    });
+    const row = screen.getByTestId('mine.order');
+    expect(flat(row)).toMatchObject({ height: 100, flexDirection: 'row' });
+    fireEvent.press(screen.getByText('我的课程'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

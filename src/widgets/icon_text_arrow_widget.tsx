@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../platform/scale';
+import { Chevron } from './chevron';
+import { TapArea } from './tap_area';
+
+/** Draws an icon at the given size and colour (an image, a font glyph or a drawing). */
+export type WidgetIcon = (look: { size: number; color: string }) => React.ReactNode;
+
+export interface IconTextArrowWidgetProps {
+  icon: WidgetIcon;
+  title: string;
+  onTap: () => void;
+  iconColor: string;
+  testID?: string;
+}
+
+/** A menu row: icon, title and a grey forward chevron; the whole row is the tap target. */
+export function IconTextArrowWidget({
+  icon,
+  title,
+  onTap,
+  iconColor,
+  testID,
+}: IconTextArrowWidgetProps): React.JSX.Element {
+  const { w, h, font } = useScale();
+  return (
+    <TapArea testID={testID} onPress={onTap} style={[styles.row, { height: h(100) }]}>
+      <View style={{ marginLeft: 10, width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}>
+        {icon({ size: w(40), color: iconColor })}
+      </View>
+      <View style={{ width: w(40) }} />
+      <Text style={[styles.title, { fontSize: font(30) }]}>{title}</Text>
+      <View style={[styles.rest, { marginRight: w(30) }]}>
+        <Chevron size={w(30)} color="#9E9E9E" direction="right" />
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  title: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'hei' },
+  rest: { flex: 1, alignItems: 'flex-end' },
+});

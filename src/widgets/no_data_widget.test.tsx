@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NoDataWidget } from './no_data_widget';
+import { flatStyle as flat, setWindow, atDesignScreenWithLargeText } from './test_helpers';
+
+// At 750 x 1334 every design length equals its unit count; the text scale is 2,
+// so design font n reaches Text as n / 2 and is drawn at n.
+atDesignScreenWithLargeText();
+
+describe('NoDataWidget', () => {
+  it('fills its parent with the picture and "暂无数据" centred', () => {
+    render(<NoDataWidget />);
+    expect(flat(screen.getByTestId('noData.body'))).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(flat(screen.getByTestId('noData.picture'))).toEqual({ width: 120, height: 120 });
+    expect(flat(screen.getByText('暂无数据'))).toEqual({ color: '#FF5252', fontSize: 14 });
+  });
+
+  it('takes both picture sides from the width', () => {
+    setWindow(375, 1334, 1);
+    render(<NoDataWidget />);
+    expect(flat(screen.getByTestId('noData.picture'))).toEqual({ width: 60, height: 60 });
+    expect(flat(screen.getByText('暂无数据')).fontSize).toBe(14);
+  });
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+// iOS and the web have no ripple; a brief grey wash stands in for it.
+const PRESSED = 'rgba(0, 0, 0, 0.06)';
+
+export interface TapAreaProps {
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** A row that shows touch feedback on every tap, with or without an action. */
+export function TapArea({ onPress, style, testID, children }: TapAreaProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress ?? noop}
+      android_ripple={{ color: RIPPLE }}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { backgroundColor: PRESSED }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function noop(): void {}

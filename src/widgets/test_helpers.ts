@@ -1,0 +1,31 @@
+// Test helper: puts Jest's window at a given size and system text scale.
+import { act } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+export function setWindow(width: number, height: number, fontScale: number): void {
+  const size = { width, height, fontScale, scale: 2 };
+  act(() => {
+    Dimensions.set({ window: size, screen: size });
+  });
+}
+
+/** The design screen with the user's text size doubled: design fonts are handed to Text halved. */
+export function atDesignScreenWithLargeText(): void {
+  beforeEach(() => setWindow(750, 1334, 2));
+}
+
+/** The flattened style of a rendered element. */
+export function flatStyle(el: { props: { style?: unknown } }): Record<string, unknown> {
+  const style: unknown = StyleSheet.flatten(el.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+  return (style ?? {}) as Record<string, unknown>;
+}
+
+/** Addresses a web view must not open. */
+export const NON_WEB_ADDRESSES = [
+  'javascript:alert(1)',
+  'file:///data/app.db',
+  'tel:10086',
+  'intent://x',
+  'data:text/html,<b>x</b>',
+  '',
+];

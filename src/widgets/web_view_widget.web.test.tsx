@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NON_WEB_ADDRESSES } from './test_helpers';
+import { WebViewWidget } from './web_view_widget.web';
+
+const iframes = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
+
+describe('WebViewWidget on the web target', () => {
+  it('shows the page in an iframe under the title', () => {
+    render(<WebViewWidget url="http://notice.test/page.html" title="教师资格证" />);
+    expect(screen.getByText('教师资格证')).toBeTruthy();
+    expect(iframes()).toHaveLength(1);
+    expect(iframes()[0]?.props.src).toBe('http://notice.test/page.html');
+  });
+
+  it.each(NON_WEB_ADDRESSES)('refuses %p', (url) => {
+    render(<WebViewWidget url={url} title="t" />);
+    expect(iframes()).toHaveLength(0);
+  });
+});
