@@ -19,3 +19,21 @@ jest.mock('./src/platform/file_cache', () => {
   const fileCache = createTestFileCache();
   return { fileCache, getFile: jest.fn((url: string) => fileCache.getFile(url)) };
 });
+
+// ---- expo-secure-store: an in-memory keychain (the native module cannot run in Jest).
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn((key: string) => Promise.resolve(items.get(key) ?? null)),
+    setItemAsync: jest.fn((key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    }),
+    deleteItemAsync: jest.fn((key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    }),
+    /** Test helper: forget every item. */
+    __reset: () => items.clear(),
+  };
+});
