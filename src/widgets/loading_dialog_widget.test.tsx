@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -37,6 +37,13 @@ describe('LoadingDialogWidget', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     loop.mockRestore();
     timing.mockRestore();
+  });
+
+  it('lets a page test run all its timers while the real animation loops', () => {
+    const view = render(<LoadingDialogWidget />);
+    act(() => jest.runAllTimers());
+    expect(screen.getByTestId('loadingDialog.spinner')).toBeTruthy();
+    view.unmount();
   });
 });
 

@@ -9,7 +9,7 @@ export function createToastHost(store: ToastStore): React.ComponentType {
     if (toast === null) return null;
     return (
       // Touches pass through to the page below, as with a platform toast.
-      <View testID="toast.overlay" style={styles.overlay} pointerEvents="none">
+      <View testID="toast.overlay" style={styles.overlay}>
         <View
           key={toast.id}
           testID="toast.box"
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
+    pointerEvents: 'none',
     elevation: 1000,
   },
   box: {
