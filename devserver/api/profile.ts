@@ -1,0 +1,91 @@
+import { ok, refuse } from '../reply';
+import { param, type FixtureState } from '../state';
+import type { Endpoint } from '../types';
+
+import { asLearner, textParam } from './common';
+
+export const PROFILE_TEXTS = {
+  infoIncomplete: '请填写完整的个人信息',
+  feedbackEmpty: '请输入反馈内容',
+} as const;
+
+/** Review states that the two submissions lead to (see "/userState"). */
+export const REVIEW = { infoUnderReview: 2, diplomaUnderReview: 21 } as const;
+
+const INFO_FIELDS = [
+  'name',
+  'idCard',
+  'nation',
+  'workUnit',
+  'comAddress',
+  'sex',
+  'isBen',
+  'remark',
+] as const;
+
+export type SubmittedInfo = Partial<Record<(typeof INFO_FIELDS)[number], string>>;
+
+/** What the learners submitted and the feedback received, for tests to look at. */
+export function profileRecords(state: FixtureState): {
+  info: Map<string, SubmittedInfo>;
+  feedback: { category: string; idea: string; tel: string }[];
+} {
+  return state.area('profile.records', () => ({
+    info: new Map<string, SubmittedInfo>(),
+    feedback: [],
+  }));
+}
+
+/** The app version the server offers; tests may change it to prompt an update. */
+export function versionInfo(state: FixtureState): { versionCode: unknown } {
+  return state.area('profile.version', () => ({ versionCode: '1.0.0' as unknown }));
+}
+
+/** The multipart form posts: supplementary information, diploma, feedback, version query. */
+export const endpoints: Endpoint<FixtureState>[] = [
+  {
+    method: 'POST',
+    path: '/goSumbitInfo',
+    handle: (req, state) =>
+      asLearner(req, state, (user) => {
+        if (!textParam(req, 'name') || !textParam(req, 'idCard'))
+          return refuse(PROFILE_TEXTS.infoIncomplete);
+        const info: SubmittedInfo = {};
+        for (const key of INFO_FIELDS) {
+          const value = param(req, key);
+          if (value !== undefined) info[key] = value;
+        }
+        profileRecords(state).info.set(user.phone, info);
+        user.reviewState = REVIEW.infoUnderReview;
+        return ok();
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/goSumbitDzInfo',
+    handle: (req, state) =>
+      asLearner(req, state, (user) => {
+        user.reviewState = REVIEW.diplomaUnderReview;
+        return ok();
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/saveIdeaBack',
+    handle: (req, state) => {
+      const idea = textParam(req, 'idea');
+      if (!idea.trim()) return refuse(PROFILE_TEXTS.feedbackEmpty);
+      profileRecords(state).feedback.push({
+        category: textParam(req, 'category'),
+        idea,
+        tel: textParam(req, 'tel'),
+      });
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/getVersionCode',
+    handle: (_req, state) => ok({ versionCode: versionInfo(state).versionCode }),
+  },
+];
