@@ -1,0 +1,328 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScale } from '../../platform/scale';
+import { Chevron } from '../../widgets/chevron';
+import { AccountIcon, type AccountIconName } from './account_icons';
+
+const ACCENT = '#E57373';
+const GREY = '#9E9E9E';
+const ERROR_RED = '#D32F2F';
+const TITLE_BAR_HEIGHT = 40;
+const FIELD_MARGIN = 30;
+
+export interface AccountTitleBarProps {
+  title: string;
+  onBack: () => void;
+  testID?: string;
+  /** Whether the bar pads itself below the status bar. */
+  clearTopInset?: boolean;
+}
+
+/** The title bar of the account pages and the two agreement pages. */
+export function AccountTitleBar({
+  title,
+  onBack,
+  testID,
+  clearTopInset = true,
+}: AccountTitleBarProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.titleBar, { paddingTop: clearTopInset ? insets.top : 0 }]}>
+      <View style={styles.titleRow}>
+        <Text testID={testID} style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Chevron size={20} color="#000000" direction="left" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface AccountFormFrameProps {
+  title: string;
+  onBack: () => void;
+  /** Page prefix of the test ids. */
+  testID: string;
+  /** Card height in design units (vertical scale). */
+  cardHeight?: number;
+  /** Side margin of the card in design units. */
+  cardMargin?: number;
+  children: React.ReactNode;
+}
+
+/** Title bar over a scrolling body that centres the white form card, logo first. */
+export function AccountFormFrame({
+  title,
+  onBack,
+  testID,
+  cardHeight = 1200,
+  cardMargin = 0,
+  children,
+}: AccountFormFrameProps): React.JSX.Element {
+  const { w, h } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <AccountTitleBar title={title} onBack={onBack} testID={`${testID}.title`} />
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right, marginBottom: insets.bottom }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.card, { height: h(cardHeight), marginHorizontal: w(cardMargin) }]}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          {children}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures only through require
+const LOGO: number = require('../../../images/logo.png');
+
+export interface AccountTextFieldProps {
+  icon: AccountIconName;
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** Refuses input beyond it and shows the count against it. */
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One form field: leading icon, floating label, hint, underline, error text and optional counter. */
+export function AccountTextField({
+  icon,
+  label,
+  hint,
+  value,
+  onChangeText,
+  error,
+  maxLength,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  testID,
+  style,
+}: AccountTextFieldProps): React.JSX.Element {
+  const { w, font } = useScale();
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  const size = font(28);
+  const underline =
+    error !== undefined ? ERROR_RED : focused ? 'rgba(0, 0, 0, 0.87)' : 'rgba(0, 0, 0, 0.42)';
+  const hasFooter = error !== undefined || maxLength !== undefined;
+  return (
+    <View style={[styles.field, style]}>
+      <View style={[styles.fieldIcon, { marginTop: size * 0.75 + 6 }]}>
+        <AccountIcon name={icon} size={w(60)} color={ACCENT} />
+      </View>
+      <View style={styles.fieldBody}>
+        <View style={{ paddingTop: size * 0.75 + 4 }}>
+          <Text
+            style={[
+              styles.label,
+              floated
+                ? { top: 0, fontSize: size * 0.75 }
+                : { top: size * 0.75 + 10, fontSize: size },
+            ]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={floated ? hint : undefined}
+            placeholderTextColor={GREY}
+            maxLength={maxLength}
+            keyboardType={keyboardType}
+            secureTextEntry={secureTextEntry}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.input, { fontSize: 16 }]}
+          />
+          <View
+            style={{ height: focused || error !== undefined ? 2 : 1, backgroundColor: underline }}
+          />
+        </View>
+        {hasFooter && (
+          <View style={styles.footer}>
+            <Text style={styles.error} testID={`${testID}.error`}>
+              {error ?? ''}
+            </Text>
+            {maxLength !== undefined && (
+              <Text style={styles.counter}>
+                {value.length}/{maxLength}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface AccountSubmitButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The 630 x 80 red submit button. */
+export function AccountSubmitButton({
+  label,
+  onPress,
+  testID,
+  style,
+}: AccountSubmitButtonProps): React.JSX.Element {
+  const { w, h, font } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+      style={[styles.submit, { width: w(630), height: h(80) }, style]}
+    >
+      <Text style={[styles.submitLabel, { fontSize: font(28) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface SmsCodeRowProps {
+  field: React.ReactElement<AccountTextFieldProps>;
+  buttonText: string;
+  isEnabled: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The SMS-code field (5/8 of the row) with the code button in the other 3/8. */
+export function SmsCodeRow({
+  field,
+  buttonText,
+  isEnabled,
+  onPress,
+  testID,
+  style,
+}: SmsCodeRowProps): React.JSX.Element {
+  return (
+    <View style={[styles.codeRow, style]}>
+      <View style={{ flex: 5 }}>{field}</View>
+      <View style={styles.codeButtonCell}>
+        {/* Takes taps in both looks: the tap handler decides (a short phone number still gets its hint). */}
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !isEnabled }}
+          onPress={onPress}
+          android_ripple={
+            isEnabled ? { color: 'rgba(255, 255, 255, 0.1)', borderless: false } : null
+          }
+          style={[
+            styles.codeButton,
+            { backgroundColor: isEnabled ? ACCENT : 'rgba(158, 158, 158, 0.1)' },
+          ]}
+        >
+          <Text
+            style={[
+              styles.codeButtonLabel,
+              { color: isEnabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.2)' },
+            ]}
+          >
+            {buttonText}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  titleBar: { backgroundColor: '#FFFFFF' },
+  titleRow: { height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
+  title: {
+    marginHorizontal: 48,
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '500',
+    fontFamily: 'hei',
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  body: { flexGrow: 1, justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  logo: { height: 160, alignSelf: 'stretch' },
+  field: { flexDirection: 'row', marginHorizontal: FIELD_MARGIN },
+  fieldIcon: { marginRight: 16 },
+  fieldBody: { flex: 1 },
+  label: { position: 'absolute', left: 0, color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'hei' },
+  input: { paddingVertical: 8, paddingHorizontal: 0, color: 'rgba(0, 0, 0, 0.87)' },
+  footer: { flexDirection: 'row', paddingTop: 6, minHeight: 20 },
+  error: { flex: 1, fontSize: 12, color: ERROR_RED },
+  counter: { fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' },
+  submit: {
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  submitLabel: { color: '#FFFFFF', fontFamily: 'hei' },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeButtonCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  codeButton: {
+    width: 120,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  codeButtonLabel: { fontSize: 14, fontFamily: 'hei' },
+});
