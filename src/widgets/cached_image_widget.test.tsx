@@ -9,9 +9,10 @@ const mockedGetFile = jest.mocked(getFile);
 
 atDesignScreenWithLargeText();
 
+/** Lets the cache lookup (promises on an in-memory database) finish. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 30; i++) await Promise.resolve();
   });
 }
 

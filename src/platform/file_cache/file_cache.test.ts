@@ -165,6 +165,21 @@ describe('file cache', () => {
     warn.mockRestore();
   });
 
+  it('passes addresses through when the index never answers', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cache = createFileCache({
+      openDatabase: () => new Promise(() => undefined),
+      store: createMemoryFileStore(),
+      openTimeoutMs: 5000,
+    });
+    const pending = cache.getFile(url(1));
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(pending).resolves.toMatchObject({ uri: url(1), fromCache: false });
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+
   it.each(['', 'file:///etc/passwd', 'javascript:alert(1)', 'ftp://x/y.png', '/images/a.png'])(
     'refuses %p',
     async (address) => {

@@ -10,6 +10,8 @@ export const DEFAULT_CACHE_POLICY: CachePolicy = {
 export interface FileCacheOptions {
   /** Opened on first use; a failure leaves the cache passing addresses through. */
   openDatabase: () => Promise<SqlDatabase>;
+  /** Giving up on an index that never opens (a second browser tab holds it, say). */
+  openTimeoutMs?: number;
   store: FileStore;
   policy?: CachePolicy;
   now?: () => number;
@@ -26,6 +28,22 @@ export function extensionOf(url: string): string {
   return match?.[1] !== undefined ? `.${match[1].toLowerCase()}` : '';
 }
 
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 export function createFileCache(options: FileCacheOptions): FileCache {
   const { store } = options;
   const policy = options.policy ?? DEFAULT_CACHE_POLICY;
@@ -33,9 +51,10 @@ export function createFileCache(options: FileCacheOptions): FileCache {
 
   let indexPromise: Promise<CacheIndex | null> | null = null;
   const index = (): Promise<CacheIndex | null> => {
-    indexPromise ??= options
-      .openDatabase()
-      .then((db) => CacheIndex.open(db))
+    indexPromise ??= withTimeout(
+      options.openDatabase().then((db) => CacheIndex.open(db)),
+      options.openTimeoutMs ?? 5000,
+    )
       .catch((error: unknown) => {
         console.warn('[file_cache] index unavailable, files are not kept', error);
         return null;
