@@ -1,0 +1,225 @@
+import {
+  AxiosError,
+  create,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { parseJson, stringifyJson } from './json_codec';
+import { encodeMultipart, paramText, type MultipartForm, type Paramerters } from './multipart_form';
+import { ERROR_BANNER, FORM_LOG_TEXT, redactBody, redactReply, redactUrl, REQUEST_BANNER } from './request_log';
+import { SharedPreferencesUtil } from './shared_preferences_util';
+
+export type { Paramerters, ParamValue } from './multipart_form';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** What "params=" shows: the request map before encoding, or FORM_LOG_TEXT. */
+    bodyForLog?: unknown;
+    /** Keep the reply body as text even when it is marked as JSON (form posts). */
+    replyAsText?: boolean;
+  }
+}
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const RECEIVE_TIMEOUT_MS = 10000;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const MARKED_AS_JSON = /[/+]json\b/i;
+
+/**
+ * The two time-outs, the same on every transport. The transports' own
+ * `timeout` differ (a whole-request limit on the web, Android and Node, an idle
+ * limit on iOS), so the limits are kept here over an abort signal:
+ * - connect: from sending until the first bytes of the reply;
+ * - receive: no more than this between two arrivals of reply data.
+ * Browsers hide the TCP connect, so the first wait also covers the server's
+ * time to answer; each wait for the server is thus capped at 10 s.
+ */
+function withTimeouts(send: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    let expired: 'connect' | 'receive' | null = null;
+    let timer = setTimeout(() => {
+      expired = 'connect';
+      controller.abort();
+    }, CONNECT_TIMEOUT_MS);
+    const onData = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = 'receive';
+        controller.abort();
+      }, RECEIVE_TIMEOUT_MS);
+    };
+    try {
+      return await send({ ...config, signal: controller.signal, onDownloadProgress: onData });
+    } catch (error) {
+      if (expired === null) throw error;
+      const limit = expired === 'connect' ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS;
+      throw new AxiosError(`${expired} time-out of ${limit} ms exceeded`, AxiosError.ETIMEDOUT, config);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/**
+ * The request lock: request steps run one at a time, in the order the
+ * requests reached them; a failed step releases the lock all the same.
+ */
+function createLock(): <T>(step: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (step) => {
+    const run = tail.then(step);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof AxiosError) return `${error.code ?? 'ERROR'}: ${error.message}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function contentTypeOf(response: AxiosResponse): string {
+  const value: unknown = response.headers['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+function createClient(): AxiosInstance {
+  const client = create({
+    // Time-outs are kept by withTimeouts; the transports' own stay off.
+    timeout: 0,
+    // The platform's own transport: XMLHttpRequest on phones and the web, node:http in Jest.
+    adapter: withTimeouts(getAdapter(['xhr', 'http', 'fetch'])),
+    // Bodies are encoded by get/post/postForm; replies are decoded by the reply step.
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    responseType: 'text',
+  });
+  const withLock = createLock();
+
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) =>
+    withLock(async () => {
+      const url = config.url ?? '';
+      console.log(REQUEST_BANNER);
+      console.log(`url=${redactUrl(url)}`);
+      console.log(`params=${redactBody(url, config.bodyForLog ?? config.data)}`);
+      const token = await SharedPreferencesUtil.getToken();
+      config.headers.set('X-Shop-Token', token === null ? 'null' : token);
+      return config;
+    }),
+  );
+
+  client.interceptors.response.use(
+    (response) => {
+      console.log(REQUEST_BANNER);
+      console.log(`code=${response.status}`);
+      const raw: unknown = response.data;
+      if (typeof raw === 'string' && !response.config.replyAsText && MARKED_AS_JSON.test(contentTypeOf(response))) {
+        try {
+          response.data = parseJson(raw);
+        } catch (error) {
+          // The reply arrived but cannot be read: a failure of the request.
+          console.log(ERROR_BANNER);
+          console.log(`message=${describeError(error)}`);
+          throw error;
+        }
+      }
+      console.log(`response=${redactReply(response.data)}`);
+      return response;
+    },
+    (error: unknown) => {
+      console.log(ERROR_BANNER);
+      console.log(`message=${describeError(error)}`);
+      throw error;
+    },
+  );
+  return client;
+}
+
+// The one shared client, made with the first HttpUtil.
+let sharedClient: AxiosInstance | undefined;
+
+function queryString(parameters: Paramerters): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(paramText(value) ?? '')}`);
+  }
+  return pairs.join('&');
+}
+
+function withQuery(url: string, parameters: Paramerters | undefined): string {
+  if (parameters === undefined) return url;
+  const query = queryString(parameters);
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+export interface RequestOptions {
+  readonly parameters?: Paramerters;
+  /** Accepted and ignored. */
+  readonly options?: unknown;
+}
+
+/**
+ * The one road to the API server. Replies come back as their body: the
+ * decoded JSON value (numbers as LosslessNumber) when marked as JSON, else
+ * the text. Any failure (transport, time-out, status outside 200-299, an
+ * undecodable JSON reply) rejects.
+ */
+export class HttpUtil {
+  private static _httpUtil: HttpUtil | undefined;
+
+  private constructor() {
+    sharedClient = createClient();
+  }
+
+  static get instence(): HttpUtil {
+    return HttpUtil._getInstance();
+  }
+
+  private static _getInstance(): HttpUtil {
+    HttpUtil._httpUtil ??= new HttpUtil();
+    return HttpUtil._httpUtil;
+  }
+
+  /** The shared client itself: every request on it is logged and carries the token header. */
+  get client(): AxiosInstance {
+    // Set by the constructor, so present on every instance.
+    return sharedClient as AxiosInstance;
+  }
+
+  /** GET with `parameters` as the URL query, in insertion order. */
+  async get(url: string, { parameters }: RequestOptions = {}): Promise<unknown> {
+    const response = await this.client.get<unknown>(withQuery(url, parameters));
+    return response.data;
+  }
+
+  /** POST with `parameters` as the JSON object body; without them, no body. */
+  async post(url: string, { parameters }: RequestOptions = {}): Promise<unknown> {
+    const response =
+      parameters === undefined
+        ? await this.client.post<unknown>(url)
+        : await this.client.post<unknown>(url, stringifyJson(parameters), {
+            headers: { 'Content-Type': JSON_CONTENT_TYPE },
+            bodyForLog: parameters,
+          });
+    return response.data;
+  }
+
+  /** POST of a multipart form on the shared client; the reply comes back as text. */
+  async postForm(url: string, form: MultipartForm): Promise<string> {
+    const { body, contentType } = encodeMultipart(form);
+    const response = await this.client.post<unknown>(url, body, {
+      headers: { 'Content-Type': contentType },
+      bodyForLog: FORM_LOG_TEXT,
+      replyAsText: true,
+    });
+    const data = response.data;
+    return typeof data === 'string' ? data : '';
+  }
+}
