@@ -165,6 +165,24 @@ describe('file cache', () => {
     warn.mockRestore();
   });
 
+  it('passes the address through when the index fails after opening, leaving no stray file', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const db = openBetterSqliteDatabase();
+    const store = createMemoryFileStore();
+    const cache = createFileCache({ openDatabase: () => Promise.resolve(db), store });
+    await cache.getFile(url(1));
+    await db.exec('DROP TABLE cache_entry');
+    expect(await cache.getFile(url(2))).toMatchObject({ uri: url(2), fromCache: false });
+    // Reads work but every insert is refused: the downloaded file must not stay behind.
+    await db.exec(
+      'CREATE TABLE cache_entry (url TEXT PRIMARY KEY, file_name TEXT, size INTEGER CHECK (size < 0), fetched_at INTEGER, used_at INTEGER)',
+    );
+    expect(await cache.getFile(url(3))).toMatchObject({ uri: url(3), fromCache: false });
+    expect(store.downloads).toEqual([url(1), url(3)]);
+    expect(store.files.size).toBe(1);
+    warn.mockRestore();
+  });
+
   it('passes addresses through when the index never answers', async () => {
     jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

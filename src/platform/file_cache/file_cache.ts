@@ -77,6 +77,9 @@ export function createFileCache(options: FileCacheOptions): FileCache {
     // Never derived from the address text: only time, a counter and a checked extension.
     `${now().toString(36)}-${(sequence++).toString(36)}${extensionOf(url)}`;
 
+  // Without a working index the view loads the address itself.
+  const passThrough = (url: string): CachedFile => ({ uri: url, url, size: 0, fromCache: false });
+
   const served = (entry: CacheEntry, fromCache: boolean): CachedFile => ({
     uri: store.uriOf(entry.url, entry.fileName),
     url: entry.url,
@@ -104,22 +107,35 @@ export function createFileCache(options: FileCacheOptions): FileCache {
     }
     const at = now();
     const entry: CacheEntry = { url, fileName, size, fetchedAt: at, usedAt: at };
-    await serial(async () => {
-      await idx.put(entry);
-      if (stale !== null && stale.fileName !== fileName) await store.remove(stale.fileName);
-      const dropped = await idx.evict(policy, url);
-      for (const old of dropped) await store.remove(old.fileName);
-    });
+    try {
+      await serial(async () => {
+        await idx.put(entry);
+        if (stale !== null && stale.fileName !== fileName) await store.remove(stale.fileName);
+        const dropped = await idx.evict(policy, url);
+        for (const old of dropped) await store.remove(old.fileName);
+      });
+    } catch (error) {
+      // A file the index does not know would never be cleaned up.
+      console.warn('[file_cache] index write failed', error);
+      await store.remove(fileName).catch(() => undefined);
+      return passThrough(url);
+    }
     return served(entry, false);
   }
 
   async function load(url: string): Promise<CachedFile> {
     const idx = await index();
-    if (idx === null) return { uri: url, url, size: 0, fromCache: false };
-    const entry = await usable(idx, url);
-    if (entry !== null && now() - entry.fetchedAt < policy.maxAgeMs) {
-      await serial(() => idx.touch(url, now()));
-      return served(entry, true);
+    if (idx === null) return passThrough(url);
+    let entry: CacheEntry | null;
+    try {
+      entry = await usable(idx, url);
+      if (entry !== null && now() - entry.fetchedAt < policy.maxAgeMs) {
+        await serial(() => idx.touch(url, now()));
+        return served(entry, true);
+      }
+    } catch (error) {
+      console.warn('[file_cache] index read failed', error);
+      return passThrough(url);
     }
     return download(idx, url, entry);
   }
