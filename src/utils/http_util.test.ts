@@ -95,7 +95,7 @@ describe('HttpUtil', () => {
           ['id', '3'],
           ['name', '专升本 a&b=c'],
           ['token', 'tok-query'],
-          ['absent', ''],
+          ['absent', 'null'],
         ],
         body: { kind: 'none' },
         token: 'tok-header',
@@ -112,7 +112,7 @@ describe('HttpUtil', () => {
     expect(login.data.token).toMatch(/\S/);
     expect(lines).toEqual([
       REQUEST_BANNER,
-      `url=${url(PROBE_GET)}?id=3&name=%E4%B8%93%E5%8D%87%E6%9C%AC%20a%26b%3Dc&token=&absent=`,
+      `url=${url(PROBE_GET)}?id=3&name=%E4%B8%93%E5%8D%87%E6%9C%AC%20a%26b%3Dc&token=&absent=null`,
       'params=null',
       REQUEST_BANNER,
       'code=200',

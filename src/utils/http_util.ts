@@ -147,7 +147,8 @@ let sharedClient: AxiosInstance | undefined;
 function queryString(parameters: Paramerters): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(parameters)) {
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(paramText(value) ?? '')}`);
+    // An absent value travels as its text form "null", as a JSON body carries null.
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(paramText(value) ?? 'null')}`);
   }
   return pairs.join('&');
 }
