@@ -23,7 +23,8 @@ export function disarmProbes(): void {
 
 function answer(req: ApiRequest): ApiReply | Promise<ApiReply> {
   const armedAnswer = armed.get(req.path);
-  if (armedAnswer === undefined) return { kind: 'raw', status: 404, contentType: 'text/plain', body: 'not found' };
+  if (armedAnswer === undefined)
+    return { kind: 'raw', status: 404, contentType: 'text/plain', body: 'not found' };
   return typeof armedAnswer === 'function' ? armedAnswer(req) : armedAnswer;
 }
 

@@ -132,7 +132,10 @@ describe('HttpUtil', () => {
     await http().get(url(PROBE_GET));
     await http().get(url(PROBE_GET), { parameters: {} });
     expect(server.control.journal().map((entry) => entry.query)).toEqual([[], []]);
-    expect(lines.filter((line) => line.startsWith('url='))).toEqual([`url=${url(PROBE_GET)}`, `url=${url(PROBE_GET)}`]);
+    expect(lines.filter((line) => line.startsWith('url='))).toEqual([
+      `url=${url(PROBE_GET)}`,
+      `url=${url(PROBE_GET)}`,
+    ]);
   });
 
   it('holds later request steps, their log lines included, while one request reads the token', async () => {
@@ -163,7 +166,9 @@ describe('HttpUtil', () => {
   });
 
   it('fails only the request whose token read fails, and releases the lock', async () => {
-    jest.spyOn(storageLayer.secure, 'getString').mockRejectedValueOnce(new Error('keychain locked'));
+    jest
+      .spyOn(storageLayer.secure, 'getString')
+      .mockRejectedValueOnce(new Error('keychain locked'));
     armProbe(PROBE_GET, { kind: 'envelope', errno: 0 });
     const first = http().get(url(PROBE_GET), { parameters: { n: 1 } });
     const second = http().get(url(PROBE_GET), { parameters: { n: 2 } });
@@ -192,22 +197,42 @@ describe('HttpUtil', () => {
   });
 
   it.each([
-    ['not JSON', { kind: 'raw', status: 200, contentType: 'application/json', body: 'not json' }, SyntaxError],
+    [
+      'not JSON',
+      { kind: 'raw', status: 200, contentType: 'application/json', body: 'not json' },
+      SyntaxError,
+    ],
     [
       'an unsafe integer',
-      { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body: '{"errno":0,"data":{"id":9007199254740993}}' },
+      {
+        kind: 'raw',
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: '{"errno":0,"data":{"id":9007199254740993}}',
+      },
       UnsafeIntegerError,
     ],
   ] as const)('fails a JSON reply that holds %s', async (_, reply, error) => {
     armProbe(PROBE_GET, reply);
     await expect(http().get(url(PROBE_GET))).rejects.toThrow(error);
-    expect(lines.slice(3)).toEqual([REQUEST_BANNER, 'code=200', ERROR_BANNER, expect.stringMatching(/^message=/)]);
+    expect(lines.slice(3)).toEqual([
+      REQUEST_BANNER,
+      'code=200',
+      ERROR_BANNER,
+      expect.stringMatching(/^message=/),
+    ]);
   });
 
   it('posts a multipart form of text fields on the shared client and returns the reply text', async () => {
     SharedPreferencesUtil.token = 'tok-form';
     armProbe(PROBE_POST, { kind: 'envelope', errno: 0, errmsg: '' });
-    const form = MultipartForm.fromMap({ name: '张三', token: 'tok-field', sex: 1, remark: null, note: 'a "q"\r\nb' });
+    const form = MultipartForm.fromMap({
+      name: '张三',
+      token: 'tok-field',
+      sex: 1,
+      remark: null,
+      note: 'a "q"\r\nb',
+    });
     const text = await http().postForm(url(PROBE_POST), form);
 
     expect(text).toBe('{"errno":0,"errmsg":""}');
@@ -252,7 +277,10 @@ describe('HttpUtil time-outs', () => {
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(result).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(lines.slice(3)).toEqual([ERROR_BANNER, `message=ETIMEDOUT: connect time-out of ${CONNECT_TIMEOUT_MS} ms exceeded`]);
+    expect(lines.slice(3)).toEqual([
+      ERROR_BANNER,
+      `message=ETIMEDOUT: connect time-out of ${CONNECT_TIMEOUT_MS} ms exceeded`,
+    ]);
   });
 
   describe('with a server that sends its reply in parts', () => {

@@ -10,7 +10,14 @@ import {
 
 import { parseJson, stringifyJson } from './json_codec';
 import { encodeMultipart, paramText, type MultipartForm, type Paramerters } from './multipart_form';
-import { ERROR_BANNER, FORM_LOG_TEXT, redactBody, redactReply, redactUrl, REQUEST_BANNER } from './request_log';
+import {
+  ERROR_BANNER,
+  FORM_LOG_TEXT,
+  redactBody,
+  redactReply,
+  redactUrl,
+  REQUEST_BANNER,
+} from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 
 export type { Paramerters, ParamValue } from './multipart_form';
@@ -59,7 +66,11 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
     } catch (error) {
       if (expired === null) throw error;
       const limit = expired === 'connect' ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS;
-      throw new AxiosError(`${expired} time-out of ${limit} ms exceeded`, AxiosError.ETIMEDOUT, config);
+      throw new AxiosError(
+        `${expired} time-out of ${limit} ms exceeded`,
+        AxiosError.ETIMEDOUT,
+        config,
+      );
     } finally {
       clearTimeout(timer);
     }
@@ -119,7 +130,11 @@ function createClient(): AxiosInstance {
       console.log(REQUEST_BANNER);
       console.log(`code=${response.status}`);
       const raw: unknown = response.data;
-      if (typeof raw === 'string' && !response.config.replyAsText && MARKED_AS_JSON.test(contentTypeOf(response))) {
+      if (
+        typeof raw === 'string' &&
+        !response.config.replyAsText &&
+        MARKED_AS_JSON.test(contentTypeOf(response))
+      ) {
         try {
           response.data = parseJson(raw);
         } catch (error) {

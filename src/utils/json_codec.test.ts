@@ -32,12 +32,14 @@ describe('parseJson', () => {
     expect(literalOf((parseJson(`{"a":[${text}]}`) as { a: unknown[] }).a[0])).toBe(literal);
   });
 
-  it.each(['9007199254740992', '-9007199254740992', '12345678901234567890', '{"data":{"id":98765432109876543210}}'])(
-    'refuses the integer beyond the safe range in %s',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(UnsafeIntegerError);
-    },
-  );
+  it.each([
+    '9007199254740992',
+    '-9007199254740992',
+    '12345678901234567890',
+    '{"data":{"id":98765432109876543210}}',
+  ])('refuses the integer beyond the safe range in %s', (text) => {
+    expect(() => parseJson(text)).toThrow(UnsafeIntegerError);
+  });
 
   it.each([
     [''],
@@ -71,7 +73,10 @@ describe('parseJson', () => {
   });
 
   it('keeps "__proto__" as an own key and a repeated key as its last value', () => {
-    const value = parseJson('{"__proto__":{"polluted":"yes"},"a":1,"a":2}') as Record<string, unknown>;
+    const value = parseJson('{"__proto__":{"polluted":"yes"},"a":1,"a":2}') as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(value)).toEqual(['__proto__', 'a']);
@@ -83,23 +88,36 @@ describe('parseJson', () => {
     const writtenAsUnsafeInteger = (value: unknown): boolean =>
       typeof value === 'number'
         ? Number.isInteger(value) && !Number.isSafeInteger(value) && !String(value).includes('e')
-        : value !== null && typeof value === 'object' && Object.values(value).some(writtenAsUnsafeInteger);
+        : value !== null &&
+          typeof value === 'object' &&
+          Object.values(value).some(writtenAsUnsafeInteger);
     fc.assert(
-      fc.property(fc.jsonValue().filter((value) => !writtenAsUnsafeInteger(value)), fc.boolean(), (value, pretty) => {
-        const text = pretty ? JSON.stringify(value, null, 2) : JSON.stringify(value);
-        const ours = parseJson(text);
-        expect(toPlainJson(ours)).toEqual(JSON.parse(text));
-        expect(stringifyJson(ours)).toBe(stringifyJson(libraryParse(text)));
-      }),
+      fc.property(
+        fc.jsonValue().filter((value) => !writtenAsUnsafeInteger(value)),
+        fc.boolean(),
+        (value, pretty) => {
+          const text = pretty ? JSON.stringify(value, null, 2) : JSON.stringify(value);
+          const ours = parseJson(text);
+          expect(toPlainJson(ours)).toEqual(JSON.parse(text));
+          expect(stringifyJson(ours)).toBe(stringifyJson(libraryParse(text)));
+        },
+      ),
     );
   });
 });
 
 describe('stringifyJson', () => {
   it('writes LosslessNumbers as their literal and leaves out undefined members', () => {
-    expect(stringifyJson({ a: new LosslessNumber('3.0'), b: undefined, c: [new LosslessNumber('-0')], d: 'x' })).toBe(
-      '{"a":3.0,"c":[-0],"d":"x"}',
+    expect(
+      stringifyJson({
+        a: new LosslessNumber('3.0'),
+        b: undefined,
+        c: [new LosslessNumber('-0')],
+        d: 'x',
+      }),
+    ).toBe('{"a":3.0,"c":[-0],"d":"x"}');
+    expect(stringifyJson(parseJson('{"id":9007199254740991,"p":1.10}'))).toBe(
+      '{"id":9007199254740991,"p":1.10}',
     );
-    expect(stringifyJson(parseJson('{"id":9007199254740991,"p":1.10}'))).toBe('{"id":9007199254740991,"p":1.10}');
   });
 });

@@ -167,7 +167,12 @@ export function parseJson(text: string): unknown {
       pos++;
       const value = parseValue();
       if (key === '__proto__') {
-        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+        Object.defineProperty(object, key, {
+          value,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
       } else {
         object[key] = value;
       }

@@ -1,7 +1,8 @@
 import { isLosslessNumber } from './json_codec';
 
 /** A value of a request map: sent as its text form. */
-export type ParamValue = string | number | bigint | boolean | { readonly value: string } | null | undefined;
+export type ParamValue =
+  string | number | bigint | boolean | { readonly value: string } | null | undefined;
 
 /** A request map (`paramerters`): keys in insertion order. */
 export type Paramerters = Readonly<Record<string, ParamValue>>;

@@ -16,7 +16,11 @@ describe('request log redaction', () => {
   });
 
   it.each([
-    ['/login', { username: '13800000000', password: 'secret1' }, '{"username":"13800000000","password":""}'],
+    [
+      '/login',
+      { username: '13800000000', password: 'secret1' },
+      '{"username":"13800000000","password":""}',
+    ],
     [
       '/register',
       { username: '1', password: 'p', message: '123456', confirmpassword: 'p', tuiguangma: 'T1' },
@@ -33,7 +37,11 @@ describe('request log redaction', () => {
       { originalPassword: 'o', newPassword: 'n', againPassword: 'n', token: 't' },
       '{"originalPassword":"","newPassword":"","againPassword":"","token":""}',
     ],
-    ['/sendMessage', { iphoneNo: '1', message: 'not a code here' }, '{"iphoneNo":"1","message":"not a code here"}'],
+    [
+      '/sendMessage',
+      { iphoneNo: '1', message: 'not a code here' },
+      '{"iphoneNo":"1","message":"not a code here"}',
+    ],
     ['/logout', undefined, 'null'],
   ])('body of %s is logged without its credentials', (path, body, logged) => {
     expect(redactBody(`${BASE}${path}`, body)).toBe(logged);

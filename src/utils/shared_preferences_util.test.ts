@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storageLayer } from '../platform/storage';
-import { HEAD_URL_KEY, NICK_NAME_KEY, SharedPreferencesUtil, TOKEN_KEY } from './shared_preferences_util';
+import {
+  HEAD_URL_KEY,
+  NICK_NAME_KEY,
+  SharedPreferencesUtil,
+  TOKEN_KEY,
+} from './shared_preferences_util';
 
 const secureStoreMock = SecureStore as typeof SecureStore & { __reset(): void };
 
@@ -80,16 +85,21 @@ describe('SharedPreferencesUtil.getToken', () => {
   it.each([
     ['a sign-in', 'tok-new', null],
     ['a logout', null, 'tok-old'],
-  ])('does not let a store read that started before %s overwrite the cache', async (_, written, stored) => {
-    await SharedPreferencesUtil.storeToken(stored);
-    let finishRead: (value: string | null) => void = () => undefined;
-    storeReads.mockReturnValueOnce(new Promise<string | null>((resolve) => (finishRead = resolve)));
-    const early = SharedPreferencesUtil.getToken();
-    SharedPreferencesUtil.token = written;
-    finishRead(stored);
-    await expect(early).resolves.toBe(written);
-    expect(SharedPreferencesUtil.token).toBe(written);
-  });
+  ])(
+    'does not let a store read that started before %s overwrite the cache',
+    async (_, written, stored) => {
+      await SharedPreferencesUtil.storeToken(stored);
+      let finishRead: (value: string | null) => void = () => undefined;
+      storeReads.mockReturnValueOnce(
+        new Promise<string | null>((resolve) => (finishRead = resolve)),
+      );
+      const early = SharedPreferencesUtil.getToken();
+      SharedPreferencesUtil.token = written;
+      finishRead(stored);
+      await expect(early).resolves.toBe(written);
+      expect(SharedPreferencesUtil.token).toBe(written);
+    },
+  );
 
   it('fails when the store cannot be read and leaves the cache as it was', async () => {
     storeReads.mockRejectedValueOnce(new Error('keychain locked'));
