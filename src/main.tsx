@@ -1,12 +1,41 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HEI_FONT_FAMILY } from './platform/font/types';
+import { AppNavigator, Router, type FrameTheme, type PageContext } from './platform/navigator';
+import { ToastHost } from './platform/toast';
+import { UserInfoProviderScope } from './provider/user_info_provider';
+import { Application } from './router/application';
+import { installRouteHook } from './router/route_hook';
+import { Routers } from './router/routers';
+
+/** The root frame: "hei" for every text that names no font, white title bars. */
+const ROOT_THEME: FrameTheme = { fontFamily: HEI_FONT_FAMILY, primaryColor: '#FFFFFF' };
+
+function createRouter(): Router {
+  const router = new Router();
+  Routers.configureRoutes(router);
+  Application.router = router;
+  return router;
+}
+
+/**
+ * The root view. Its first build fills the router, so the route table is
+ * complete before the first frame; nothing is read, requested or awaited.
+ */
 export function MyApp(): React.JSX.Element {
+  const [router] = useState(createRouter);
+  // The initial route "/" resolves through the route table like every other.
+  const [initialPage] = useState(() => (context: PageContext) => router.build(Routers.root, context));
+  useEffect(() => installRouteHook(), []);
   return (
-    <View>
-      <Text>跳过广告</Text>
-    </View>
+    <UserInfoProviderScope>
+      <SafeAreaProvider>
+        <AppNavigator initialPage={initialPage} theme={ROOT_THEME} />
+        <ToastHost />
+      </SafeAreaProvider>
+    </UserInfoProviderScope>
   );
 }
 

@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
+import { MainCategoryPage } from '../mianCategory/main_category_page';
+import { MinePage } from '../mine/mine_page';
+import { NavigationIconView } from '../navigation/navigation_icon_view';
+import type { TabIconName } from '../navigation/tab_icons';
+import { HomePage } from './home_page';
+
+/** The shell's own frame: white title bars and no font of its own. */
+const SHELL_THEME: FrameTheme = { fontFamily: undefined, primaryColor: '#FFFFFF' };
+
+const TABS: readonly { readonly icon: TabIconName; readonly label: string }[] = [
+  { icon: 'home', label: '首页' },
+  { icon: 'book', label: '课程类别' },
+  { icon: 'person', label: '我的' },
+];
+
+/**
+ * The tab frame: the first page of the shell's navigator. Only the selected
+ * tab page is mounted, so a switch ends the old tab page and starts the new
+ * one afresh, while a tap on the selected tab leaves its page as it is.
+ */
+function TabFrame(): React.JSX.Element {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Created once for the shell's life, with unchanging arguments.
+  const [pageList] = useState(() => [<HomePage key="home" />, <MainCategoryPage key="category" />, <MinePage key="mine" />]);
+  const insets = useSafeAreaInsets();
+  const currentPage = pageList[currentIndex];
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.body} key={currentIndex}>
+        {currentPage}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => (
+          <NavigationIconView
+            key={tab.label}
+            icon={tab.icon}
+            label={tab.label}
+            selected={index === currentIndex}
+            onPress={() => setCurrentIndex(index)}
+            testID={`index.tab${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const renderTabFrame = (): React.JSX.Element => <TabFrame />;
+
+/** The bottom-tab shell of "/index": a nested frame with its own navigator. */
+export function IndexPage(): React.JSX.Element {
+  return <NestedNavigator initialPage={renderTabFrame} theme={SHELL_THEME} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+  },
+});

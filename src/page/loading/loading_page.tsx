@@ -1,0 +1,57 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFrameTheme, usePageContext } from '../../platform/navigator';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+/** How long the splash picture stays before the shell replaces it. */
+export const SPLASH_MS = 3000;
+
+/** The splash page of the initial route: a full-screen picture and "跳过广告". */
+export function LoadingPage(): React.JSX.Element {
+  const context = usePageContext();
+  const theme = useFrameTheme();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set once the replacement has started: the timer and the button then leave
+  // nothing more to do, so exactly one shell is ever opened.
+  const left = useRef(false);
+
+  const leave = (): void => {
+    if (left.current) return;
+    left.current = true;
+    NavigatorUtil.goIndexPage(context);
+  };
+
+  useEffect(() => {
+    timer.current = setTimeout(leave, SPLASH_MS);
+    return () => clearTimeout(timer.current);
+    // The timer starts once, with the page; `leave` reads only refs and the stable context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const navigationPage = (): void => {
+    clearTimeout(timer.current);
+    leave();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image source={require('../../../images/loading.png')} resizeMode="stretch" style={styles.picture} />
+      <View style={styles.corner}>
+        <Pressable accessibilityRole="button" onPress={navigationPage} style={styles.button} testID="loading.skip">
+          <Text style={[styles.label, { fontFamily: theme.fontFamily }]}>跳过广告</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // Plain logical pixels, not design units.
+  corner: { position: 'absolute', top: 30, right: 10 },
+  // A flat button's own minimum size and padding, without background or border.
+  button: { minWidth: 88, minHeight: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontSize: 12 },
+});

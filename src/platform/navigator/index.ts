@@ -1,0 +1,36 @@
+import { BackHandler, Platform } from 'react-native';
+
+import { createNavigatorLayer } from './navigator_view';
+import type { NavigatorLayer, NavigatorPlatform } from './types';
+
+export * from './types';
+export { Handler, Router, type HandlerFunc, type NavigateOptions, type QueryParams, type RouteMatch } from './router';
+export { SLIDE_MS } from './navigator_view';
+
+const phonePlatform = {
+  useNativeDriver: true,
+  subscribeSystemBack(handler) {
+    // iOS has no system back action; the dispatcher is still callable directly.
+    if (Platform.OS !== 'android') return () => undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  hiddenProps: (hidden) => ({
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+  }),
+} satisfies NavigatorPlatform;
+
+export const navigatorLayer = createNavigatorLayer(phonePlatform) satisfies NavigatorLayer;
+
+export const {
+  AppNavigator,
+  NestedNavigator,
+  usePageContext,
+  useBackHandler,
+  useFrameTheme,
+  showDialog,
+  showBottomSheet,
+  dispatchBack,
+  topPageContext,
+} = navigatorLayer;

@@ -1,0 +1,28 @@
+import { createNavigatorLayer } from './navigator_view';
+import type { NavigatorLayer, NavigatorPlatform } from './types';
+
+export * from './types';
+export { Handler, Router, type HandlerFunc, type NavigateOptions, type QueryParams, type RouteMatch } from './router';
+export { SLIDE_MS } from './navigator_view';
+
+// The browser's own back button is left alone: no route ever enters the
+// address bar or the history, so it simply leaves the app.
+const webPlatform = {
+  useNativeDriver: false,
+  subscribeSystemBack: () => () => undefined,
+  hiddenProps: (hidden) => ({ 'aria-hidden': hidden }),
+} satisfies NavigatorPlatform;
+
+export const navigatorLayer = createNavigatorLayer(webPlatform) satisfies NavigatorLayer;
+
+export const {
+  AppNavigator,
+  NestedNavigator,
+  usePageContext,
+  useBackHandler,
+  useFrameTheme,
+  showDialog,
+  showBottomSheet,
+  dispatchBack,
+  topPageContext,
+} = navigatorLayer;

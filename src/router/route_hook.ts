@@ -1,0 +1,23 @@
+import { topPageContext } from '../platform/navigator';
+import { settings } from '../config/settings';
+import { Application } from './application';
+
+const HOOK = '__openRoute';
+
+/**
+ * Browser journeys reach pages that no screen opens yet through
+ * `globalThis.__openRoute(path)`: the path opens on the top navigator with
+ * the usual slide. Only the journey build turns it on; returns the removal.
+ */
+export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () => void {
+  if (!enabled) return () => undefined;
+  const open = (path: string): void => {
+    const context = topPageContext();
+    if (!context) throw new Error('route hook: no navigator is showing');
+    void Application.router.navigateTo(context, path, { transition: 'inFromRight' });
+  };
+  Object.defineProperty(globalThis, HOOK, { value: open, configurable: true, writable: true });
+  return () => {
+    Reflect.deleteProperty(globalThis, HOOK);
+  };
+}
