@@ -83,7 +83,7 @@ export function AccountFormFrame({
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={`${testID}.page`}>
       <AccountTitleBar title={title} onBack={onBack} testID={`${testID}.title`} />
       <ScrollView
         style={{ marginLeft: insets.left, marginRight: insets.right, marginBottom: insets.bottom }}
@@ -104,7 +104,6 @@ export function AccountFormFrame({
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures only through require
 const LOGO: number = require('../../../images/logo.png');
 
 export interface AccountTextFieldProps {
@@ -235,7 +234,7 @@ export interface SmsCodeRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The SMS-code field (5/8 of the row) with the code button in the other 3/8. */
+/** The SMS-code field (5/8 of the row) with the code button in the other 3/8; the row holds the side margin. */
 export function SmsCodeRow({
   field,
   buttonText,
@@ -314,7 +313,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   submitLabel: { color: '#FFFFFF', fontFamily: 'hei' },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: FIELD_MARGIN },
   codeButtonCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   codeButton: {
     width: 120,

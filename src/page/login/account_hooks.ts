@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { PageContext } from '../../platform/navigator';
+
 import {
   changeField,
   type FormErrors,
@@ -19,19 +21,19 @@ import {
 } from './sms_code_countdown';
 
 /**
- * Whether the calling page is still mounted. Replies that arrive after the
- * page has closed must neither toast nor navigate: the navigator would act on
- * whatever page is on top by then.
+ * Whether the calling page is still mounted and in its navigator. Replies
+ * that arrive after the page has closed must neither toast nor navigate: the
+ * navigator would act on whatever page is on top by then.
  */
-export function usePageAlive(): () => boolean {
-  const alive = useRef(true);
+export function usePageAlive(context: PageContext): () => boolean {
+  const mounted = useRef(true);
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
-  return useCallback(() => alive.current, []);
+  return useCallback(() => mounted.current && context.isAlive(), [context]);
 }
 
 /**

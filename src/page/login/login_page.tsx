@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserModel } from '../../model/user_model';
+import { usePageContext } from '../../platform/navigator';
+import { useScale } from '../../platform/scale';
+import { FAILURE_TEXT } from '../../service/service_call';
+import { UserService } from '../../service/user_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtil } from '../../utils/toast_util';
+import {
+  type FormValidators,
+  MAX_PASSWORD_LENGTH,
+  PHONE_LENGTH,
+  validatorAccount,
+  validatorPassword,
+} from './account_form';
+import { AccountFormFrame, AccountSubmitButton, AccountTextField } from './account_form_widgets';
+import { useAccountForm, usePageAlive, useSubmitGuard } from './account_hooks';
+import { loginParams } from './account_requests';
+import { completeSignIn, hasToken } from './login_flow';
+
+const FIELDS = ['phone', 'password'] as const;
+type Field = (typeof FIELDS)[number];
+const VALIDATORS: FormValidators<Field> = { phone: validatorAccount, password: validatorPassword };
+
+const LINK_BLUE = '#42A5F5';
+const agreementLinkStyle = { color: '#40C4FF', fontSize: 14, fontFamily: 'hei' } as const;
+const agreementTextStyle = { color: '#9E9E9E', fontSize: 14, fontFamily: 'hei' } as const;
+
+/** The sign-in page. */
+export function LoginPage(): React.JSX.Element {
+  const context = usePageContext();
+  const { w, h } = useScale();
+  const [userService] = useState(() => new UserService());
+  const form = useAccountForm(FIELDS, VALIDATORS);
+  const isAlive = usePageAlive(context);
+  const guard = useSubmitGuard();
+
+  const onSuccess = (model: UserModel): void => {
+    if (!isAlive()) return;
+    if (!hasToken(model)) {
+      // Signing in without a token would leave the learner signed out behind a success toast.
+      onFail(FAILURE_TEXT);
+      return;
+    }
+    void completeSignIn(model, {
+      toast: ToastUtil.showAccountToast,
+      close: () => {
+        if (context.isTop()) context.navigator.pop();
+      },
+    });
+  };
+
+  const onFail = (message: string | null): void => {
+    if (!isAlive()) return;
+    console.log(`[login] sign-in failed: ${message ?? '(no message)'}`);
+    ToastUtil.showAccountToast(message);
+  };
+
+  const login = (): void => {
+    const { valid, values } = form.submit();
+    if (!valid) return;
+    guard(() => userService.login(loginParams(values.phone, values.password), onSuccess, onFail));
+  };
+
+  return (
+    <AccountFormFrame title="登录" onBack={() => context.navigator.pop()} testID="login">
+      <AccountTextField
+        icon="person"
+        label="手机号"
+        hint="请输入手机号码"
+        value={form.values.phone}
+        onChangeText={form.onChange('phone')}
+        error={form.errors.phone}
+        maxLength={PHONE_LENGTH}
+        keyboardType="phone-pad"
+        testID="login.phone"
+      />
+      <AccountTextField
+        icon="lock"
+        label="密码"
+        hint="请输入密码"
+        value={form.values.password}
+        onChangeText={form.onChange('password')}
+        error={form.errors.password}
+        maxLength={MAX_PASSWORD_LENGTH}
+        secureTextEntry
+        testID="login.password"
+      />
+      <AccountSubmitButton
+        label="登录"
+        onPress={login}
+        testID="login.submit"
+        style={{ marginHorizontal: w(30), marginVertical: h(30) }}
+      />
+      <View style={styles.linkRow}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.goForgotPasswordPage(context)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>忘记密码?</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.goRegister(context)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>快速注册</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.agreement}>
+        <Text style={agreementTextStyle}>登录即同意</Text>
+        <Text
+          style={agreementLinkStyle}
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.goXieYiPage(context)}
+        >
+          “用户协议”
+        </Text>
+        <Text style={agreementTextStyle}>和</Text>
+        <Text
+          style={agreementLinkStyle}
+          accessibilityRole="link"
+          onPress={() => NavigatorUtil.goYinsiPage(context)}
+        >
+          “隐私条款”
+        </Text>
+      </Text>
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 30,
+    paddingRight: 20,
+  },
+  link: { paddingVertical: 8, paddingHorizontal: 8 },
+  linkText: { color: LINK_BLUE, fontSize: 14, fontFamily: 'hei' },
+  agreement: { marginTop: 100, textAlign: 'center' },
+});
