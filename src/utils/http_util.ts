@@ -37,33 +37,95 @@ export const RECEIVE_TIMEOUT_MS = 10000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const MARKED_AS_JSON = /[/+]json\b/i;
 
+type Phase = 'connect' | 'receive';
+
+/** The reply body as Node's http transport hands it over with responseType 'stream'. */
+interface NodeReadable {
+  on(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
+  on(event: 'end' | 'close', listener: () => void): unknown;
+  on(event: 'error', listener: (error: unknown) => void): unknown;
+  destroy(error?: Error): unknown;
+}
+
+function isNodeReadable(value: unknown): value is NodeReadable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { pipe?: unknown }).pipe === 'function' &&
+    typeof (value as { destroy?: unknown }).destroy === 'function'
+  );
+}
+
+/** Reads a streamed body as UTF-8 text, calling `onData` on every chunk. */
+function readText(body: NodeReadable, onData: () => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const decoder = new TextDecoder('utf-8');
+    let text = '';
+    let ended = false;
+    body.on('data', (chunk) => {
+      onData();
+      text += decoder.decode(chunk, { stream: true });
+    });
+    body.on('end', () => {
+      ended = true;
+      resolve(text + decoder.decode());
+    });
+    body.on('error', reject);
+    body.on('close', () => {
+      if (!ended) reject(new Error('reply cut off'));
+    });
+  });
+}
+
+// Phones and the web send through XMLHttpRequest; Node (Jest, tools) through node:http.
+const USES_XHR = typeof XMLHttpRequest !== 'undefined';
+
 /**
  * The two time-outs, the same on every transport. The transports' own
  * `timeout` differ (a whole-request limit on the web, Android and Node, an idle
- * limit on iOS), so the limits are kept here over an abort signal:
- * - connect: from sending until the first bytes of the reply;
+ * limit on iOS), so the limits are kept here:
+ * - connect: from sending until the reply starts to arrive;
  * - receive: no more than this between two arrivals of reply data.
- * Browsers hide the TCP connect, so the first wait also covers the server's
- * time to answer; each wait for the server is thus capped at 10 s.
+ * XMLHttpRequest hides the TCP connect and the reply headers, so there the
+ * first wait runs until the first reply data (progress event). On node:http
+ * the reply is taken as a stream: the connect wait ends with the headers, and
+ * reading the chunks here is far cheaper than axios's progress events there.
  */
 function withTimeouts(send: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const controller = new AbortController();
-    let expired: 'connect' | 'receive' | null = null;
-    let timer = setTimeout(() => {
-      expired = 'connect';
-      controller.abort();
-    }, CONNECT_TIMEOUT_MS);
-    const onData = (): void => {
+    let expired: Phase | null = null;
+    let stream: NodeReadable | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (phase: Phase, ms: number): void => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        expired = 'receive';
+        expired = phase;
         controller.abort();
-      }, RECEIVE_TIMEOUT_MS);
+        stream?.destroy();
+      }, ms);
     };
+    const onData = (): void => wait('receive', RECEIVE_TIMEOUT_MS);
+    const readBody = async (response: AxiosResponse | undefined): Promise<void> => {
+      if (!response || !isNodeReadable(response.data)) return;
+      stream = response.data;
+      onData();
+      response.data = await readText(stream, onData);
+    };
+
+    wait('connect', CONNECT_TIMEOUT_MS);
     try {
-      return await send({ ...config, signal: controller.signal, onDownloadProgress: onData });
+      const response = await send(
+        USES_XHR
+          ? { ...config, signal: controller.signal, onDownloadProgress: onData }
+          : { ...config, signal: controller.signal, responseType: 'stream' },
+      );
+      await readBody(response);
+      return response;
     } catch (error) {
+      // A status outside 200-299 rejects at the headers; its body is still read.
+      if (expired === null && error instanceof AxiosError)
+        await readBody(error.response).catch(() => undefined);
       if (expired === null) throw error;
       const limit = expired === 'connect' ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS;
       throw new AxiosError(
@@ -104,8 +166,7 @@ function createClient(): AxiosInstance {
   const client = create({
     // Time-outs are kept by withTimeouts; the transports' own stay off.
     timeout: 0,
-    // The platform's own transport: XMLHttpRequest on phones and the web, node:http in Jest.
-    adapter: withTimeouts(getAdapter(['xhr', 'http', 'fetch'])),
+    adapter: withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http')),
     // Bodies are encoded by get/post/postForm; replies are decoded by the reply step.
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
