@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { UserInfo, UserModel } from '../../model/user_model';
 import { dispatchBack } from '../../platform/navigator';
+import { storageLayer } from '../../platform/storage';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   HEAD_URL_KEY,
@@ -23,7 +22,13 @@ import {
   type TestApp,
 } from './account_testing';
 
-const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
+const { secure, preferences } = storageLayer;
+
+async function forgetLoginState(): Promise<void> {
+  await secure.setString(TOKEN_KEY, null);
+  await preferences.setString(HEAD_URL_KEY, null);
+  await preferences.setString(NICK_NAME_KEY, null);
+}
 
 let toasts: jest.SpyInstance;
 let events: LoginEvent[];
@@ -31,8 +36,7 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStore.__reset();
-  await AsyncStorage.clear();
+  await forgetLoginState();
   SharedPreferencesUtil.token = '';
   toasts = jest.spyOn(ToastUtil, 'showAccountToast').mockImplementation(() => undefined);
   events = [];
@@ -160,21 +164,21 @@ describe('LoginPage sign-in', () => {
     unsubscribe = loginEventBus.on(LoginEvent, () => {
       void SharedPreferencesUtil.getToken().then((token) => (seen = token));
     });
-    const reads = jest.spyOn(SecureStore, 'getItemAsync');
+    const reads = jest.spyOn(secure, 'getString');
     fill('13800000000', '123456');
     submit();
     await calls[0]!.succeed(signedIn('tok-1'));
     await flush();
     expect(seen).toBe('tok-1');
     expect(reads).not.toHaveBeenCalled();
-    await expect(SecureStore.getItemAsync(TOKEN_KEY)).resolves.toBe('tok-1');
-    await expect(AsyncStorage.getItem(HEAD_URL_KEY)).resolves.toBe('http://h/a.png');
-    await expect(AsyncStorage.getItem(NICK_NAME_KEY)).resolves.toBe('小林');
+    await expect(secure.getString(TOKEN_KEY)).resolves.toBe('tok-1');
+    await expect(preferences.getString(HEAD_URL_KEY)).resolves.toBe('http://h/a.png');
+    await expect(preferences.getString(NICK_NAME_KEY)).resolves.toBe('小林');
   });
 
   it('signs in without userInfo with no name and avatar: the two keys removed, not written', async () => {
-    await AsyncStorage.setItem(HEAD_URL_KEY, 'http://old/a.png');
-    await AsyncStorage.setItem(NICK_NAME_KEY, '旧名字');
+    await preferences.setString(HEAD_URL_KEY, 'http://old/a.png');
+    await preferences.setString(NICK_NAME_KEY, '旧名字');
     const calls = scriptUserService('login');
     openLogin();
     fill('13800000000', '123456');
@@ -185,9 +189,9 @@ describe('LoginPage sign-in', () => {
     expect(toasts.mock.calls).toEqual([['登录成功']]);
     expect(events).toEqual([new LoginEvent(true, undefined, undefined)]);
     expect(SharedPreferencesUtil.token).toBe('tok-2');
-    await expect(SecureStore.getItemAsync(TOKEN_KEY)).resolves.toBe('tok-2');
-    await expect(AsyncStorage.getItem(HEAD_URL_KEY)).resolves.toBeNull();
-    await expect(AsyncStorage.getItem(NICK_NAME_KEY)).resolves.toBeNull();
+    await expect(secure.getString(TOKEN_KEY)).resolves.toBe('tok-2');
+    await expect(preferences.getString(HEAD_URL_KEY)).resolves.toBeNull();
+    await expect(preferences.getString(NICK_NAME_KEY)).resolves.toBeNull();
     finishSlides();
     expect(screen.queryByTestId('login.page')).toBeNull();
   });
@@ -259,7 +263,7 @@ describe('LoginPage mends', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(events).toEqual([]);
     expect(SharedPreferencesUtil.token).toBe('');
-    await expect(SecureStore.getItemAsync(TOKEN_KEY)).resolves.toBeNull();
+    await expect(secure.getString(TOKEN_KEY)).resolves.toBeNull();
     expect(screen.getByTestId('yhxy.page')).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
@@ -8,13 +7,10 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from './account_form';
 import { finishSlides, flush, renderApp, scriptUserService } from './account_testing';
 
-const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
-
 let toasts: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  secureStore.__reset();
   SharedPreferencesUtil.token = '';
   toasts = jest.spyOn(ToastUtil, 'showAccountToast').mockImplementation(() => undefined);
 });
