@@ -111,8 +111,8 @@ async function requestBench(ctx: BenchContext): Promise<BenchRow[]> {
   stubNativeModules();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stubs, through the CommonJS loader
   const { HttpUtil } = require('../src/utils/http_util') as typeof import('../src/utils/http_util');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- same module instance as HttpUtil's
   const { SharedPreferencesUtil } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- same module instance as HttpUtil's
     require('../src/utils/shared_preferences_util') as typeof import('../src/utils/shared_preferences_util');
   const server = await startServer({ port: 0, testMode: true });
   const reply = {
