@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../main';
+import { SLIDE_MS } from '../platform/navigator';
+import { installRouteHook } from './route_hook';
+
+type Hooked = typeof globalThis & { __openRoute?: (path: string) => void };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('journey route hook', () => {
+  it('is absent unless the build turns it on', () => {
+    render(<MyApp />);
+    expect((globalThis as Hooked).__openRoute).toBeUndefined();
+    installRouteHook(false)();
+    expect((globalThis as Hooked).__openRoute).toBeUndefined();
+  });
+
+  it('opens a path on the top navigator, inside the shell once it shows', () => {
+    render(<MyApp />);
+    const remove = installRouteHook(true);
+    try {
+      act(() => jest.advanceTimersByTime(3000));
+      act(() => jest.advanceTimersByTime(SLIDE_MS + 20));
+      act(() => (globalThis as Hooked).__openRoute?.('/goodsDetail?goodsId=3'));
+      act(() => jest.advanceTimersByTime(SLIDE_MS + 20));
+      expect(screen.getByTestId('goodsDetail.page')).toBeTruthy();
+      // It covers the tab bar: it went onto the shell's navigator, above the tabs.
+      expect(screen.queryByText('首页')).toBeNull();
+      expect(screen.getByText('首页', { includeHiddenElements: true })).toBeTruthy();
+    } finally {
+      remove();
+    }
+    expect((globalThis as Hooked).__openRoute).toBeUndefined();
+  });
+});

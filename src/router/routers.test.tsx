@@ -1,0 +1,116 @@
+import type React from 'react';
+
+import { Router } from '../platform/navigator';
+import { StringUtil } from '../utils/string_util';
+import { LoadingPage } from '../page/loading/loading_page';
+import { IndexPage } from '../page/home/index_page';
+import { HomePage } from '../page/home/home_page';
+import { WebViewWidget } from '../widgets/web_view_widget';
+import { MajorsCategoryPage } from '../page/majors/majors_category_page';
+import { CategoryPage } from '../page/category/category_page';
+import { GoodsDetailPage } from '../page/majors/goods_detail_page';
+import { LoginPage } from '../page/login/login_page';
+import { ChatToUser } from '../page/chat/chat_to_user';
+import { OrderDetailPage } from '../page/order/order_detail_page';
+import { VideoCategoryPage } from '../page/video/video_category_page';
+import { SettingPasswordPage } from '../page/password/setting_password_page';
+import { QuestionBankListPage } from '../page/questionBank/question_bank_list_page';
+import { TestEndPage } from '../page/SimulationTest/test_end_page';
+import { PDFDetailsPage } from '../page/questionBank/pdf_details_page';
+import { MainCategoryPage } from '../page/mianCategory/main_category_page';
+import { ThreeMainCategoryPage } from '../page/mianCategory/three_main_category_page';
+import { MinePage } from '../page/mine/mine_page';
+import { Routers } from './routers';
+
+const e = StringUtil.encode;
+
+function routerWithRoutes(): Router {
+  const router = new Router();
+  Routers.configureRoutes(router);
+  return router;
+}
+
+function built(path: string): React.ReactElement<Record<string, unknown>> | null {
+  return routerWithRoutes().build(path, undefined) as React.ReactElement<Record<string, unknown>> | null;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('Routers', () => {
+  it('holds the 46 paths under their field names', () => {
+    const fields = Object.entries(Routers).filter(([, v]) => typeof v === 'string');
+    expect(fields).toHaveLength(46);
+    expect(Routers.root).toBe('/');
+    expect(Routers.userChaat).toBe('userChat');
+    expect(Routers.mianCategory).toBe('/mianCategory');
+    const router = routerWithRoutes();
+    for (const [, path] of fields) expect(router.match(path as string)).toBeDefined();
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ['splash', '/', LoadingPage, {}],
+    ['shell', '/index', IndexPage, {}],
+    ['home', '/home', HomePage, {}],
+    ['web view', `/brandDetail?title=${e('标题')}&url=${e('https://a.cn/x?y=1')}`, WebViewWidget, { title: '标题', url: 'https://a.cn/x?y=1' }],
+    [
+      'majors, type 1',
+      `/categoryGoodsList?categoryName=${e('专升本')}&categoryId=7&name=${e('某大学')}&fileUrl=${e('http://h/p.png')}`,
+      MajorsCategoryPage,
+      { categoryName: '专升本', categoryId: 7, name: '某大学', type: 1, fileUrl: 'http://h/p.png' },
+    ],
+    ['majors, type 2', `/categoryGoodsList1?categoryName=${e('专升本')}`, MajorsCategoryPage, { categoryName: '专升本', categoryId: 1, name: '', type: 2 }],
+    ['two-pane category', '/categoryPage?selectIndex=2', CategoryPage, { selectIndex: 2 }],
+    ['goods, keys in any order and extra keys ignored', '/goodsDetail?x=1&goodsId=-3', GoodsDetailPage, { goodsId: -3 }],
+    ['a repeated key takes its first value', '/goodsDetail?goodsId=5&goodsId=6', GoodsDetailPage, { goodsId: 5 }],
+    ['login ignores a query', '/login?from=mine', LoginPage, {}],
+    ['notebook without a slash', 'userChat', ChatToUser, {}],
+    ['notebook with a slash', '/userChat', ChatToUser, {}],
+    ['order detail: plain values, token not passed', '/mineOrderDetail?orderNo=NO%2F1+2&token=t', OrderDetailPage, { orderNo: 'NO/1 2' }],
+    ['video list without inputs', '/videoList', VideoCategoryPage, {}],
+    ['video list with inputs', `/videoList1?categoryName=${e('会计')}&categoryId=3&sign=2`, VideoCategoryPage, { categoryName: '会计', categoryId: 3, sign: 2 }],
+    ['set password', `/settingPassword?iphone=${e('13800000000')}`, SettingPasswordPage, { iphone: '13800000000' }],
+    ['handouts: zxxxCategoryId is its categoryId', '/zxxx?zxxxCategoryId=9', QuestionBankListPage, { categoryId: 9 }],
+    ['test end', `/testEnd?correctNum=8&correct=${e('80.0')}&testCategoryId=4`, TestEndPage, { correctNum: 8, correct: '80.0', testCategoryId: 4 }],
+    ['pdf', `/goPdfPage?url=${e('http://h/a.pdf')}&titleName=${e('讲义')}`, PDFDetailsPage, { url: 'http://h/a.pdf', titleName: '讲义' }],
+    ['empty encoded text', `/goPdfPage?url=[]&titleName=[]`, PDFDetailsPage, { url: '', titleName: '' }],
+    ['main category', `/mianCategory?sign=2&categoryId=5&categoryName=${e('中')}`, MainCategoryPage, { sign: 2, categoryId: 5, categoryName: '中' }],
+    [
+      'three-level category',
+      `/threeMianCategory?categoryName=${e('a')}&parentsName=${e('b')}&categoryId=1&pid=2`,
+      ThreeMainCategoryPage,
+      { categoryName: 'a', parentsName: 'b', categoryId: 1, pid: 2 },
+    ],
+    ['bare mine page', '/myPage', MinePage, {}],
+  ])('%s: %s', (_what, path, page, props) => {
+    const element = built(path);
+    expect(element?.type).toBe(page);
+    const { onBack: _onBack, ...rest } = element?.props ?? {};
+    expect(rest).toEqual(props);
+  });
+
+  it('prints the category name of "/categoryGoodsList1"', () => {
+    built(`/categoryGoodsList1?categoryName=${e('专升本')}`);
+    expect(log).toHaveBeenCalledWith('分类名称专升本');
+  });
+
+  it.each(['/nothing', '/login/x', '/goodsDetail?goodsId=1/2', '//index'])('%s goes to the not-found handler', (path) => {
+    expect(built(path)).toBeNull();
+    expect(log).toHaveBeenCalledWith('handler not find');
+  });
+
+  it.each([
+    ['a missing key', '/goodsDetail'],
+    ['a non-decimal integer', '/goodsDetail?goodsId=0x10'],
+    ['an empty integer', '/goodsDetail?goodsId='],
+    ['a text that does not decode', '/settingPassword?iphone=abc'],
+    ['bytes that are not UTF-8', '/settingPassword?iphone=[255]'],
+    ['a missing token', '/mineOrderDetail?orderNo=1'],
+  ])('%s builds an empty page instead of a broken one', (_why, path) => {
+    expect(built(path)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[route\] /));
+  });
+});
