@@ -62,7 +62,8 @@ describe('tab shell', () => {
     startShell();
     expect(mounts).toEqual({ home: 1 });
     for (const label of ['首页', '课程类别', '我的']) expect(shown(label)).toBe(true);
-    expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '我的' })).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByText('首页').props.style)).toMatchObject({ color: '#FF5252', fontFamily: 'hei', fontSize: 15 });
     expect(StyleSheet.flatten(screen.getByText('我的').props.style).color).not.toBe('#FF5252');
     // The shell's frame names no font: its pages do not get "hei".

@@ -23,6 +23,7 @@ export function NavigationIconView({ icon, label, selected, onPress, testID }: N
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.item}

@@ -1,0 +1,76 @@
+import { assert, countVisibleText, waitForText } from './expect';
+import type { Journey } from './harness';
+
+const ACCENT = 'rgb(255, 82, 82)';
+
+async function selectedTabs(page: import('playwright-core').Page): Promise<string[]> {
+  return page.$$eval('[role="tab"][aria-selected="true"]', (nodes) => nodes.map((n) => n.textContent ?? ''));
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'shell: the splash stays 3 s, then the tab shell replaces it',
+    async run({ page }) {
+      await waitForText(page, '跳过广告');
+      await waitForText(page, '首页', 8000);
+      const shownAt = await page.evaluate(() => performance.now());
+      assert(shownAt >= 3000, `shell shown ${Math.round(shownAt)} ms after navigation start`);
+      for (const label of ['课程类别', '我的']) await waitForText(page, label);
+      // The splash is gone once the slide has ended.
+      await page.getByText('跳过广告', { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
+      assert((await selectedTabs(page)).join() === '首页', 'home tab selected');
+      assert(new URL(page.url()).pathname === '/', `address changed to ${page.url()}`);
+    },
+  },
+  {
+    name: 'shell: "跳过广告" opens one shell at once, and the cancelled timer opens none later',
+    async run({ page }) {
+      await waitForText(page, '跳过广告');
+      const pressedAt = await page.evaluate(() => performance.now());
+      await page.getByText('跳过广告', { exact: true }).click();
+      await waitForText(page, '首页', 1500);
+      const shownAt = await page.evaluate(() => performance.now());
+      assert(shownAt - pressedAt < 1500, `shell took ${Math.round(shownAt - pressedAt)} ms after the press`);
+      // Past the splash's 3 s, and past one more slide.
+      await page.waitForTimeout(3500);
+      assert((await page.getByText('首页', { exact: true }).count()) === 1, 'exactly one shell in the page');
+      assert((await countVisibleText(page, '首页')) === 1, 'one visible tab bar');
+      assert((await page.getByText('跳过广告', { exact: true }).count()) === 0, 'splash removed');
+    },
+  },
+  {
+    name: 'shell: tab switches move the accent and keep one tab bar',
+    async run({ page }) {
+      await page.getByText('跳过广告', { exact: true }).click();
+      await waitForText(page, '首页');
+      for (const label of ['课程类别', '我的', '我的', '首页']) {
+        await page.getByRole('tab', { name: label }).click();
+        const selected = await selectedTabs(page);
+        assert(selected.join() === label, `selected ${selected.join()} after tapping ${label}`);
+        const color = await page
+          .getByText(label, { exact: true })
+          .evaluate((node) => getComputedStyle(node).color);
+        assert(color === ACCENT, `${label} drawn in ${color}`);
+      }
+      const other = await page.getByText('课程类别', { exact: true }).evaluate((node) => getComputedStyle(node).color);
+      assert(other !== ACCENT, 'unselected tab not in the accent');
+      assert((await page.getByText('首页', { exact: true }).count()) === 1, 'one tab bar');
+    },
+  },
+  {
+    name: 'shell: a page opened inside the shell covers the tab bar; no address ever shows a route',
+    async run({ page, openRoute, consoleLines }) {
+      await page.getByText('跳过广告', { exact: true }).click();
+      await waitForText(page, '首页');
+      await openRoute('/goodsDetail?goodsId=1');
+      await page.getByTestId('goodsDetail.page').waitFor({ state: 'visible', timeout: 2000 });
+      // Covered entries are not drawn once the slide has ended.
+      await page.getByText('首页', { exact: true }).waitFor({ state: 'hidden', timeout: 2000 });
+      await openRoute('/nothing?x=1');
+      await page.waitForFunction(() => document.querySelectorAll('[aria-hidden="true"]').length > 0);
+      await page.waitForTimeout(400);
+      assert(consoleLines.includes('handler not find'), 'not-found line printed');
+      assert(new URL(page.url()).pathname === '/' && !page.url().includes('?'), `address changed to ${page.url()}`);
+    },
+  },
+];
