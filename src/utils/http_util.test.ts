@@ -20,7 +20,7 @@ const http = (): HttpUtil => HttpUtil.instence;
 const url = (path: string): string => `${server.url}${path}`;
 
 /** A few turns of the event loop, for loopback I/O to be delivered. */
-async function turns(n = 30): Promise<void> {
+async function turns(n = 200): Promise<void> {
   for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -317,12 +317,13 @@ describe('HttpUtil time-outs', () => {
       const result = http().get(slowUrl());
       await until(() => pending !== undefined, 'the first part');
       await turns();
-      for (const part of ['"errmsg":', '"slow",']) {
-        jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 2000);
+      // 16 s in all, never more than 4 s without data (8 s should one part be a step late).
+      for (const part of ['"errmsg":', '"sl', 'ow",']) {
+        jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
         pending?.write(part);
         await turns();
       }
-      jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 2000);
+      jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
       pending?.end('"data":1}');
       await expect(result).resolves.toMatchObject({ errmsg: 'slow' });
     });

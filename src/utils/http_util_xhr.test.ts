@@ -1,0 +1,149 @@
+/**
+ * The XMLHttpRequest transport that phones and the web use, here jsdom's,
+ * served from the page's own origin as the web build is.
+ *
+ * @jest-environment jsdom
+ * @jest-environment-options {"url": "http://127.0.0.1:18999/"}
+ */
+import './jsdom_testing';
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+// jsdom has no setImmediate; Node's own is also out of the fake timers' reach.
+import { setImmediate } from 'node:timers';
+
+import { startServer, type RunningServer } from '../../devserver/server';
+import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { isLosslessNumber } from './json_codec';
+import { ERROR_BANNER, REQUEST_BANNER } from './request_log';
+import { SharedPreferencesUtil } from './shared_preferences_util';
+
+const PAGE_ORIGIN_PORT = 18999;
+
+let server: RunningServer;
+let lines: string[];
+
+async function turns(n = 200): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: PAGE_ORIGIN_PORT, testMode: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.control.reset();
+  SharedPreferencesUtil.token = 'tok-xhr';
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('HttpUtil over XMLHttpRequest', () => {
+  it('sends the JSON body and the token header and decodes the reply losslessly', async () => {
+    const reply = (await HttpUtil.instence.post(`${server.url}/getVersionCode`, {
+      parameters: { a: 1, password: 'pw' },
+    })) as { errno: unknown };
+    expect(isLosslessNumber(reply.errno)).toBe(true);
+    expect(server.control.journal()).toMatchObject([
+      { method: 'POST', body: { kind: 'json', value: { a: 1, password: 'pw' } }, token: 'tok-xhr' },
+    ]);
+    expect(lines.slice(0, 5)).toEqual([
+      REQUEST_BANNER,
+      `url=${server.url}/getVersionCode`,
+      'params={"a":1,"password":""}',
+      REQUEST_BANNER,
+      'code=200',
+    ]);
+  });
+
+  it('logs a 500 reply as an error without "code="', async () => {
+    server.control.setFault({ path: '/getVersionCode', kind: 'status500' });
+    await expect(HttpUtil.instence.post(`${server.url}/getVersionCode`)).rejects.toThrow('500');
+    expect(lines.slice(3)).toEqual([ERROR_BANNER, expect.stringMatching(/^message=.*500/)]);
+  });
+
+  it('fails a request that gets no reply within the connect time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    server.control.setFault({ path: '/getVersionCode', kind: 'timeout' });
+    const result = HttpUtil.instence.post(`${server.url}/getVersionCode`);
+    result.catch(() => undefined);
+    await until(() => server.control.journal().length === 1, 'the request to arrive');
+    jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
+    await expect(result).rejects.toThrow(`connect time-out of ${CONNECT_TIMEOUT_MS} ms exceeded`);
+  });
+
+  describe('with a server that sends its reply in parts', () => {
+    let slow: Server;
+    let pending: ServerResponse | undefined;
+    // Another origin than the page's: answer the preflight the token header causes.
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'X-Shop-Token',
+    };
+
+    beforeEach(async () => {
+      pending = undefined;
+      slow = createServer((req: IncomingMessage, res: ServerResponse) => {
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, cors).end();
+          return;
+        }
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+        res.write('{"errno":0,');
+        pending = res;
+      });
+      await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    });
+
+    afterEach(async () => {
+      slow.closeAllConnections();
+      await new Promise((resolve) => slow.close(resolve));
+    });
+
+    const slowUrl = (): string => `http://127.0.0.1:${(slow.address() as AddressInfo).port}/part`;
+
+    it('fails when reply data stops for the receive time-out', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+      const result = HttpUtil.instence.get(slowUrl());
+      result.catch(() => undefined);
+      await until(() => pending !== undefined, 'the first part');
+      await turns();
+      jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS);
+      await expect(result).rejects.toThrow(`receive time-out of ${RECEIVE_TIMEOUT_MS} ms exceeded`);
+    });
+
+    it('keeps waiting as long as each part comes within the time-out', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+      const result = HttpUtil.instence.get(slowUrl());
+      await until(() => pending !== undefined, 'the first part');
+      await turns();
+      for (const part of ['"errmsg":', '"sl', 'ow",']) {
+        jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
+        pending?.write(part);
+        await turns();
+      }
+      jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
+      pending?.end('"data":1}');
+      await expect(result).resolves.toMatchObject({ errmsg: 'slow' });
+    });
+  });
+});
