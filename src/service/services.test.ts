@@ -1,6 +1,7 @@
 import { allEndpoints } from '../../devserver/api';
 import { payOptions } from '../../devserver/api/goods';
 import { profileRecords } from '../../devserver/api/profile';
+import * as multipart from '../../devserver/multipart';
 import { EXPIRED_LOGIN } from '../../devserver/reply';
 import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
@@ -133,6 +134,7 @@ describe('service operations against the fixture server', () => {
   it('sends the version query as the first request of the process, as a well-formed empty form', async () => {
     SharedPreferencesUtil.token = '';
     server.control.reset();
+    const read = jest.spyOn(multipart, 'parseMultipart');
     const values: unknown[] = [];
     await new VersionService().getVersionCode(
       MultipartForm.empty(),
@@ -143,6 +145,11 @@ describe('service operations against the fixture server', () => {
     const [entry] = server.control.journal();
     expect(entry).toMatchObject({ method: 'POST', path: '/getVersionCode', token: 'null' });
     expect(entry?.body).toEqual({ kind: 'form', fields: [], files: [] });
+    // No parts, only the closing delimiter of the announced boundary, as a browser sends an empty form.
+    const [raw, contentType] = read.mock.calls[0] ?? [];
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(contentType ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    expect(raw?.toString('utf8')).toBe(`--${boundary}--\r\n`);
   });
 
   it('covers 49 operations on 48 paths', () => {
