@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 1, justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  logo: { height: 160, alignSelf: 'stretch' },
+  logo: { height: 160, width: 160, alignSelf: 'center' },
   field: { flexDirection: 'row', marginHorizontal: FIELD_MARGIN },
   fieldIcon: { marginRight: 16 },
   fieldBody: { flex: 1 },

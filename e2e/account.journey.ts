@@ -1,0 +1,241 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JournalEntry } from '../devserver/types';
+import { assert, waitForText } from './expect';
+import type { Journey, JourneyContext } from './harness';
+
+const SEEDED_PHONE = '13800000000';
+const SEEDED_PASSWORD = '123456';
+const TOKEN = /^[0-9a-f]{32}$/;
+
+/** Skips the splash and waits for the tab shell, so openings land above it. */
+async function shellShown(page: Page): Promise<void> {
+  await page.getByText('跳过广告', { exact: true }).click();
+  await waitForText(page, '我的');
+}
+
+/** The shown element with this test id: pages beneath the top one stay mounted, hidden. */
+function byId(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  await byId(page, testId).fill(text);
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await byId(page, testId).click();
+}
+
+/** Waits until no element with this test id shows any more (closed or covered). */
+async function gone(page: Page, testId: string): Promise<void> {
+  await byId(page, testId).first().waitFor({ state: 'hidden', timeout: 3000 });
+}
+
+async function shown(page: Page, testId: string): Promise<void> {
+  await byId(page, testId).waitFor({ state: 'visible', timeout: 3000 });
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await shown(page, 'login.page');
+  await fill(page, 'login.phone', phone);
+  await fill(page, 'login.password', password);
+  await tap(page, 'login.submit');
+}
+
+async function lastRequest(t: JourneyContext, path: string): Promise<JournalEntry> {
+  const entries = (await t.server.journal()).filter((e) => e.path === path);
+  const last = entries.at(-1);
+  assert(last, `no request to ${path}`);
+  return last;
+}
+
+function jsonBody(entry: JournalEntry): Record<string, unknown> {
+  assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
+  return entry.body.value as Record<string, unknown>;
+}
+
+/** Every issued token the journal saw, and the given secrets: none may reach the console. */
+async function assertNoSecrets(t: JourneyContext, secrets: string[]): Promise<void> {
+  assert(
+    t.consoleLines.some((l) => l.includes('params=')),
+    'no request log in the console: nothing to check',
+  );
+  const tokens = (await t.server.journal())
+    .map((e) => e.token)
+    .filter((v): v is string => !!v && TOKEN.test(v));
+  for (const secret of [...secrets, ...tokens]) {
+    const line = t.consoleLines.find((l) => l.includes(secret));
+    assert(!line, `console line shows a secret: ${line}`);
+  }
+}
+
+/** Sends a request from outside the app with a given token, as another device would. */
+async function postWithToken(
+  t: JourneyContext,
+  path: string,
+  token: string,
+): Promise<{ errno: unknown; errmsg: unknown }> {
+  const res = await fetch(`${t.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'X-Shop-Token': token },
+  });
+  return (await res.json()) as { errno: unknown; errmsg: unknown };
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'account: register with the SMS code, sign in, the next request carries the new token',
+    async run(t) {
+      const { page } = t;
+      const phone = '13911112222';
+      const password = 'Reg7pass';
+      await shellShown(page);
+      await t.openRoute('/login');
+      await shown(page, 'login.page');
+      await page.getByText('快速注册', { exact: true }).click();
+      await shown(page, 'register.page');
+
+      await fill(page, 'register.phone', phone);
+      await tap(page, 'register.codeButton');
+      await waitForText(page, '已发送验证码');
+      await waitForText(page, '59', 3000);
+      const code = await t.server.smsCode(phone);
+      assert(code, 'the server issued no code');
+      await fill(page, 'register.code', code);
+      await fill(page, 'register.password', password);
+      await fill(page, 'register.confirmPassword', password);
+      await tap(page, 'register.submit');
+      await waitForText(page, '注册成功');
+      await gone(page, 'register.page');
+
+      await signIn(page, phone, password);
+      await waitForText(page, '登录成功');
+      await gone(page, 'login.page');
+
+      // The next request of the app: a change-password attempt with a wrong current password.
+      await t.openRoute('/changePassword');
+      await shown(page, 'changePassword.page');
+      await fill(page, 'changePassword.originalPassword', 'Wrong9pass');
+      await fill(page, 'changePassword.newPassword', 'Next8pass');
+      await fill(page, 'changePassword.againPassword', 'Next8pass');
+      await tap(page, 'changePassword.submit');
+      await waitForText(page, '原密码错误');
+      const next = await lastRequest(t, '/changePassword');
+      assert(next.token && TOKEN.test(next.token), `X-Shop-Token was ${String(next.token)}`);
+      assert(jsonBody(next).token === next.token, 'body token differs from the header');
+      const register = jsonBody(await lastRequest(t, '/register'));
+      assert(
+        Object.keys(register).join() === 'username,password,message,confirmpassword,tuiguangma',
+        `register keys ${Object.keys(register).join()}`,
+      );
+      await assertNoSecrets(t, [password, code, 'Wrong9pass', 'Next8pass']);
+    },
+  },
+  {
+    name: 'account: a wrong password shows the server text and keeps the sign-in page',
+    async run(t) {
+      const { page } = t;
+      await shellShown(page);
+      await t.openRoute('/login');
+      await signIn(page, SEEDED_PHONE, 'Bad5pass');
+      await waitForText(page, '账号或密码错误');
+      await shown(page, 'login.page');
+      assert((await byId(page, 'login.phone').inputValue()) === SEEDED_PHONE, 'phone text kept');
+      await assertNoSecrets(t, ['Bad5pass']);
+    },
+  },
+  {
+    name: 'account: forgot password, SMS code, new password, then sign in with it',
+    async run(t) {
+      const { page } = t;
+      const password = 'Reset6pass';
+      await shellShown(page);
+      await t.openRoute('/login');
+      await shown(page, 'login.page');
+      await page.getByText('忘记密码?', { exact: true }).click();
+      await shown(page, 'forgotPassword.page');
+      await fill(page, 'forgotPassword.phone', SEEDED_PHONE);
+      await tap(page, 'forgotPassword.codeButton');
+      await waitForText(page, '已发送验证码');
+      const code = await t.server.smsCode(SEEDED_PHONE);
+      assert(code, 'the server issued no code');
+      await fill(page, 'forgotPassword.code', code);
+      await tap(page, 'forgotPassword.submit');
+      await shown(page, 'settingPassword.page');
+
+      await fill(page, 'settingPassword.newPassword', password);
+      await fill(page, 'settingPassword.againPassword', password.toLowerCase());
+      await tap(page, 'settingPassword.submit');
+      await waitForText(page, '新设置的密码两次必须一致');
+      await fill(page, 'settingPassword.againPassword', password);
+      await tap(page, 'settingPassword.submit');
+      await waitForText(page, '修改成功');
+      await gone(page, 'settingPassword.page');
+      const reset = jsonBody(await lastRequest(t, '/settingPassword'));
+      assert(
+        Object.keys(reset).join() === 'newPassword,againPassword,iphone',
+        `keys ${Object.keys(reset).join()}`,
+      );
+      assert(reset.iphone === SEEDED_PHONE, 'phone of step 1');
+      assert(
+        (await t.server.journal()).filter((e) => e.path === '/settingPassword').length === 1,
+        'the mismatch sent nothing',
+      );
+
+      await t.openRoute('/login');
+      await signIn(page, SEEDED_PHONE, SEEDED_PASSWORD);
+      await waitForText(page, '账号或密码错误');
+      await fill(page, 'login.password', password);
+      await tap(page, 'login.submit');
+      await waitForText(page, '登录成功');
+      await gone(page, 'login.page');
+      await assertNoSecrets(t, [password, code]);
+    },
+  },
+  {
+    name: 'account: change password signs out, and the old token is refused',
+    async run(t) {
+      const { page } = t;
+      const password = 'Chg4pass';
+      await shellShown(page);
+      await t.openRoute('/login');
+      await signIn(page, SEEDED_PHONE, SEEDED_PASSWORD);
+      await waitForText(page, '登录成功');
+      await gone(page, 'login.page');
+
+      await t.openRoute('/changePassword');
+      await shown(page, 'changePassword.page');
+      await fill(page, 'changePassword.originalPassword', SEEDED_PASSWORD);
+      await fill(page, 'changePassword.newPassword', password);
+      await fill(page, 'changePassword.againPassword', password);
+      await tap(page, 'changePassword.submit');
+      await waitForText(page, '修改成功');
+      await gone(page, 'changePassword.page');
+      const change = await lastRequest(t, '/changePassword');
+      const oldToken = change.token;
+      assert(oldToken && TOKEN.test(oldToken), `change sent X-Shop-Token ${String(oldToken)}`);
+      const keys = Object.keys(jsonBody(change)).join();
+      assert(keys === 'originalPassword,newPassword,againPassword,token', `keys ${keys}`);
+
+      // Signed out on the device: the next request goes without a token.
+      await t.openRoute('/changePassword');
+      await fill(page, 'changePassword.originalPassword', password);
+      await fill(page, 'changePassword.newPassword', 'Other3pass');
+      await fill(page, 'changePassword.againPassword', 'Other3pass');
+      await tap(page, 'changePassword.submit');
+      await waitForText(page, '登录已失效,请重新登录');
+      const after = await lastRequest(t, '/changePassword');
+      assert(after.token === 'null', `signed-out request sent X-Shop-Token ${String(after.token)}`);
+      assert(jsonBody(after).token === null, 'signed-out body token is not null');
+
+      // The server revoked the old token.
+      const stale = await postWithToken(t, '/logout', oldToken);
+      assert(
+        stale.errmsg === '登录已失效,请重新登录',
+        `old token answered ${JSON.stringify(stale)}`,
+      );
+      await assertNoSecrets(t, [SEEDED_PASSWORD, password, 'Other3pass']);
+    },
+  },
+];
