@@ -27,8 +27,6 @@ export interface AccountTitleBarProps {
   title: string;
   onBack: () => void;
   testID?: string;
-  /** Whether the bar pads itself below the status bar. */
-  clearTopInset?: boolean;
 }
 
 /** The title bar of the account pages and the two agreement pages. */
@@ -40,7 +38,7 @@ export function AccountTitleBar({
 }: AccountTitleBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.titleBar, { paddingTop: clearTopInset ? insets.top : 0 }]}>
+    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <Text testID={testID} style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
