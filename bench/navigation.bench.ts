@@ -20,11 +20,18 @@ function buildBenchApp(ctx: BenchContext): string {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ctx.root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const navigator = relative(dir, join(ctx.root, 'src', 'platform', 'navigator')).split('\\').join('/');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'nav-bench', private: true, main: 'index.tsx' }));
+  const navigator = relative(dir, join(ctx.root, 'src', 'platform', 'navigator'))
+    .split('\\')
+    .join('/');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'nav-bench', private: true, main: 'index.tsx' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'nav-bench', slug: 'nav-bench', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'nav-bench', slug: 'nav-bench', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     join(dir, 'metro.config.js'),
@@ -104,11 +111,15 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('navigation bench app export failed');
   return join(dir, 'dist');
 }
@@ -168,10 +179,18 @@ async function samplePushes(distDir: string, mode: 'nav' | 'bare'): Promise<Push
       await page.getByTestId('bench.open').waitFor();
       await page.waitForTimeout(200);
       await page.getByTestId('bench.open').click();
-      await page.waitForFunction('window.__bench.done === true && window.__bench.painted !== undefined', undefined, {
-        timeout: 5000,
-      });
-      const probe = (await page.evaluate('window.__bench')) as { down: number; painted: number; frames: number[] };
+      await page.waitForFunction(
+        'window.__bench.done === true && window.__bench.painted !== undefined',
+        undefined,
+        {
+          timeout: 5000,
+        },
+      );
+      const probe = (await page.evaluate('window.__bench')) as {
+        down: number;
+        painted: number;
+        frames: number[];
+      };
       samples.push({ firstFrameMs: probe.painted - probe.down, slideFrames: probe.frames });
       await context.close();
     }
@@ -194,14 +213,43 @@ export default async function navigationBench(ctx: BenchContext): Promise<BenchR
     const span = (f[f.length - 1] ?? 0) - (f[0] ?? 0);
     return span > 0 ? ((f.length - 1) * 1000) / span : 0;
   });
-  const longest = nav.map((s) => Math.max(0, ...s.slideFrames.slice(1).map((t, i) => t - (s.slideFrames[i] ?? t))));
-  const slideMs = nav.map((s) => (s.slideFrames[s.slideFrames.length - 1] ?? 0) - (s.slideFrames[0] ?? 0));
+  const longest = nav.map((s) =>
+    Math.max(0, ...s.slideFrames.slice(1).map((t, i) => t - (s.slideFrames[i] ?? t))),
+  );
+  const slideMs = nav.map(
+    (s) => (s.slideFrames[s.slideFrames.length - 1] ?? 0) - (s.slideFrames[0] ?? 0),
+  );
   return [
-    { name: 'page push, tap to first frame (navigator)', value: round(navFirst, 1), unit: 'ms', note: `median of ${RUNS}` },
-    { name: 'page push, tap to first frame (bare swap)', value: round(bareFirst, 1), unit: 'ms', note: `median of ${RUNS}` },
+    {
+      name: 'page push, tap to first frame (navigator)',
+      value: round(navFirst, 1),
+      unit: 'ms',
+      note: `median of ${RUNS}`,
+    },
+    {
+      name: 'page push, tap to first frame (bare swap)',
+      value: round(bareFirst, 1),
+      unit: 'ms',
+      note: `median of ${RUNS}`,
+    },
     { name: 'page push first-frame ratio', value: round(navFirst / bareFirst), unit: 'x' },
-    { name: 'slide frame rate', value: round(median(fps), 1), unit: 'fps', note: 'median over the 250 ms slide' },
-    { name: 'slide longest frame', value: round(median(longest), 1), unit: 'ms', note: 'median of the runs' },
-    { name: 'slide duration as drawn', value: round(median(slideMs), 1), unit: 'ms', note: 'first to last frame' },
+    {
+      name: 'slide frame rate',
+      value: round(median(fps), 1),
+      unit: 'fps',
+      note: 'median over the 250 ms slide',
+    },
+    {
+      name: 'slide longest frame',
+      value: round(median(longest), 1),
+      unit: 'ms',
+      note: 'median of the runs',
+    },
+    {
+      name: 'slide duration as drawn',
+      value: round(median(slideMs), 1),
+      unit: 'ms',
+      note: 'first to last frame',
+    },
   ];
 }

@@ -4,7 +4,9 @@ import type { Journey } from './harness';
 const ACCENT = 'rgb(255, 82, 82)';
 
 async function selectedTabs(page: import('playwright-core').Page): Promise<string[]> {
-  return page.$$eval('[role="tab"][aria-selected="true"]', (nodes) => nodes.map((n) => n.textContent ?? ''));
+  return page.$$eval('[role="tab"][aria-selected="true"]', (nodes) =>
+    nodes.map((n) => n.textContent ?? ''),
+  );
 }
 
 export const journeys: Journey[] = [
@@ -17,7 +19,9 @@ export const journeys: Journey[] = [
       assert(shownAt >= 3000, `shell shown ${Math.round(shownAt)} ms after navigation start`);
       for (const label of ['课程类别', '我的']) await waitForText(page, label);
       // The splash is gone once the slide has ended.
-      await page.getByText('跳过广告', { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
+      await page
+        .getByText('跳过广告', { exact: true })
+        .waitFor({ state: 'detached', timeout: 2000 });
       assert((await selectedTabs(page)).join() === '首页', 'home tab selected');
       assert(new URL(page.url()).pathname === '/', `address changed to ${page.url()}`);
     },
@@ -30,10 +34,16 @@ export const journeys: Journey[] = [
       await page.getByText('跳过广告', { exact: true }).click();
       await waitForText(page, '首页', 1500);
       const shownAt = await page.evaluate(() => performance.now());
-      assert(shownAt - pressedAt < 1500, `shell took ${Math.round(shownAt - pressedAt)} ms after the press`);
+      assert(
+        shownAt - pressedAt < 1500,
+        `shell took ${Math.round(shownAt - pressedAt)} ms after the press`,
+      );
       // Past the splash's 3 s, and past one more slide.
       await page.waitForTimeout(3500);
-      assert((await page.getByText('首页', { exact: true }).count()) === 1, 'exactly one shell in the page');
+      assert(
+        (await page.getByText('首页', { exact: true }).count()) === 1,
+        'exactly one shell in the page',
+      );
       assert((await countVisibleText(page, '首页')) === 1, 'one visible tab bar');
       assert((await page.getByText('跳过广告', { exact: true }).count()) === 0, 'splash removed');
     },
@@ -52,7 +62,9 @@ export const journeys: Journey[] = [
           .evaluate((node) => getComputedStyle(node).color);
         assert(color === ACCENT, `${label} drawn in ${color}`);
       }
-      const other = await page.getByText('课程类别', { exact: true }).evaluate((node) => getComputedStyle(node).color);
+      const other = await page
+        .getByText('课程类别', { exact: true })
+        .evaluate((node) => getComputedStyle(node).color);
       assert(other !== ACCENT, 'unselected tab not in the accent');
       assert((await page.getByText('首页', { exact: true }).count()) === 1, 'one tab bar');
     },
@@ -67,10 +79,15 @@ export const journeys: Journey[] = [
       // Covered entries are not drawn once the slide has ended.
       await page.getByText('首页', { exact: true }).waitFor({ state: 'hidden', timeout: 2000 });
       await openRoute('/nothing?x=1');
-      await page.waitForFunction(() => document.querySelectorAll('[aria-hidden="true"]').length > 0);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[aria-hidden="true"]').length > 0,
+      );
       await page.waitForTimeout(400);
       assert(consoleLines.includes('handler not find'), 'not-found line printed');
-      assert(new URL(page.url()).pathname === '/' && !page.url().includes('?'), `address changed to ${page.url()}`);
+      assert(
+        new URL(page.url()).pathname === '/' && !page.url().includes('?'),
+        `address changed to ${page.url()}`,
+      );
     },
   },
 ];

@@ -27,7 +27,9 @@ function createRouter(): Router {
 export function MyApp(): React.JSX.Element {
   const [router] = useState(createRouter);
   // The initial route "/" resolves through the route table like every other.
-  const [initialPage] = useState(() => (context: PageContext) => router.build(Routers.root, context));
+  const [initialPage] = useState(
+    () => (context: PageContext) => router.build(Routers.root, context),
+  );
   useEffect(() => installRouteHook(), []);
   return (
     <UserInfoProviderScope>

@@ -39,7 +39,10 @@ export const ROUTES = {
   mineOrderDetail: { path: '/mineOrderDetail', query: { orderNo: 'plain', token: 'plain' } },
   videoPlay: { path: '/videoPlay', query: { videoId: 'int' } },
   videoList: { path: '/videoList', query: {} },
-  videoList1: { path: '/videoList1', query: { categoryName: 'text', categoryId: 'int', sign: 'int' } },
+  videoList1: {
+    path: '/videoList1',
+    query: { categoryName: 'text', categoryId: 'int', sign: 'int' },
+  },
   newsList: { path: '/newsList', query: {} },
   newsDetails: { path: '/newsDetails', query: { newsId: 'int' } },
   ideaBack: { path: '/ideaBack', query: {} },
@@ -61,10 +64,16 @@ export const ROUTES = {
   questionDetails: { path: '/questionDetails', query: { categoryId: 'int' } },
   simulationTest: { path: '/simulationTest', query: {} },
   testDetails: { path: '/testDetails', query: { testCategoryId: 'int' } },
-  testEnd: { path: '/testEnd', query: { correctNum: 'int', correct: 'text', testCategoryId: 'int' } },
+  testEnd: {
+    path: '/testEnd',
+    query: { correctNum: 'int', correct: 'text', testCategoryId: 'int' },
+  },
   errorLogging: { path: '/errorLogging', query: { testCategoryId: 'int' } },
   goPdfPage: { path: '/goPdfPage', query: { url: 'text', titleName: 'text' } },
-  mianCategory: { path: '/mianCategory', query: { sign: 'int', categoryId: 'int', categoryName: 'text' } },
+  mianCategory: {
+    path: '/mianCategory',
+    query: { sign: 'int', categoryId: 'int', categoryName: 'text' },
+  },
   threeMianCategory: {
     path: '/threeMianCategory',
     query: { categoryName: 'text', parentsName: 'text', categoryId: 'int', pid: 'int' },
@@ -140,7 +149,10 @@ export function routePath<N extends RouteName>(name: N, values: RouteValues<N>):
 }
 
 /** Reads the first value of each key the route reads; throws `RouteQueryError` if one is unreadable. */
-export function readRouteQuery<N extends RouteName>(name: N, parameters: QueryParams): RouteValues<N> {
+export function readRouteQuery<N extends RouteName>(
+  name: N,
+  parameters: QueryParams,
+): RouteValues<N> {
   const spec: RouteSpec = ROUTES[name];
   const values: Record<string, number | string> = {};
   for (const [key, reading] of Object.entries(spec.query)) {

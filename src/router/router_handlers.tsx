@@ -81,14 +81,24 @@ export const webViewHandler = routeHandler('brandDetail', (q, context) => (
   <WebViewWidget url={q.url} title={q.title} onBack={() => context?.navigator.pop()} />
 ));
 export const categoryGoodListHandler = routeHandler('categoryGoodsList', (q) => (
-  <MajorsCategoryPage categoryName={q.categoryName} name={q.name} categoryId={q.categoryId} type={1} fileUrl={q.fileUrl} />
+  <MajorsCategoryPage
+    categoryName={q.categoryName}
+    name={q.name}
+    categoryId={q.categoryId}
+    type={1}
+    fileUrl={q.fileUrl}
+  />
 ));
 export const categoryGoodListHandler1 = routeHandler('categoryGoodsList1', (q) => {
   console.log(`分类名称${q.categoryName}`);
   return <MajorsCategoryPage categoryName={q.categoryName} categoryId={1} name="" type={2} />;
 });
-export const categoryPageHandler = routeHandler('categoryPage', (q) => <CategoryPage selectIndex={q.selectIndex} />);
-export const goodsDetailHandler = routeHandler('goodsDetail', (q) => <GoodsDetailPage goodsId={q.goodsId} />);
+export const categoryPageHandler = routeHandler('categoryPage', (q) => (
+  <CategoryPage selectIndex={q.selectIndex} />
+));
+export const goodsDetailHandler = routeHandler('goodsDetail', (q) => (
+  <GoodsDetailPage goodsId={q.goodsId} />
+));
 export const loginHandler = routeHandler('login', () => <LoginPage />);
 export const registerHander = routeHandler('register', () => <RegisterPage />);
 export const goInfoHander = routeHandler('goInfo', () => <InfoPage />);
@@ -98,14 +108,18 @@ export const payHandler = routeHandler('pay', (q) => <PayPage goodsId={q.goodsId
 export const userChatHandler = routeHandler('userChaat', () => <ChatToUser />);
 export const orderHandler = routeHandler('mineOrder', () => <OrderPage />);
 // The token is read (the route needs it) but the page is not given it.
-export const orderDetailHandler = routeHandler('mineOrderDetail', (q) => <OrderDetailPage orderNo={q.orderNo} />);
+export const orderDetailHandler = routeHandler('mineOrderDetail', (q) => (
+  <OrderDetailPage orderNo={q.orderNo} />
+));
 export const videoPlayHandler = routeHandler('videoPlay', (q) => <VideoPlay videoId={q.videoId} />);
 export const videoListHandler = routeHandler('videoList', () => <VideoCategoryPage />);
 export const videoListHandler1 = routeHandler('videoList1', (q) => (
   <VideoCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
 ));
 export const newsListHandler = routeHandler('newsList', () => <NewsCategoryPage />);
-export const newsDetailsHandler = routeHandler('newsDetails', (q) => <NewsDetails newsId={q.newsId} />);
+export const newsDetailsHandler = routeHandler('newsDetails', (q) => (
+  <NewsDetails newsId={q.newsId} />
+));
 export const ideaBackHandler = routeHandler('ideaBack', () => <IdeaBack />);
 export const paySuccessHandler = routeHandler('paySuccess', () => <PaySuccessPage />);
 export const bmtjHandler = routeHandler('bmtj', () => <BmtjPage />);
@@ -118,25 +132,44 @@ export const historyHandler = routeHandler('history', () => <HistoryPage />);
 export const changePasswordHandler = routeHandler('changePassword', () => <ChangePasswordPage />);
 export const forgotPasswordHandler = routeHandler('forgotPassword', () => <ForgotPasswordPage />);
 export const uploadDzHandler = routeHandler('goUploadDz', () => <UploadDzPage />);
-export const settingPasswordDzHandler = routeHandler('settingPassword', (q) => <SettingPasswordPage iphone={q.iphone} />);
-export const zxxxHandler = routeHandler('zxxx', (q) => <QuestionBankListPage categoryId={q.zxxxCategoryId} />);
-export const questionCategoryHandler = routeHandler('questionCategory', () => <QuestionCategoryPage />);
-export const studyQuestionsHandler = routeHandler('studyQuestions', () => <StudyQuestionCategoryPage />);
+export const settingPasswordDzHandler = routeHandler('settingPassword', (q) => (
+  <SettingPasswordPage iphone={q.iphone} />
+));
+export const zxxxHandler = routeHandler('zxxx', (q) => (
+  <QuestionBankListPage categoryId={q.zxxxCategoryId} />
+));
+export const questionCategoryHandler = routeHandler('questionCategory', () => (
+  <QuestionCategoryPage />
+));
+export const studyQuestionsHandler = routeHandler('studyQuestions', () => (
+  <StudyQuestionCategoryPage />
+));
 export const studyQuestionsCategoryDetailsHandler = routeHandler('questionDetails', (q) => (
   <StudyQuestionCategoryDetailsPage categoryId={q.categoryId} />
 ));
-export const simulationTestCategoryHandler = routeHandler('simulationTest', () => <SimulationTestCategoryPage />);
-export const testDetailsHandler = routeHandler('testDetails', (q) => <TestDetails testCategoryId={q.testCategoryId} />);
+export const simulationTestCategoryHandler = routeHandler('simulationTest', () => (
+  <SimulationTestCategoryPage />
+));
+export const testDetailsHandler = routeHandler('testDetails', (q) => (
+  <TestDetails testCategoryId={q.testCategoryId} />
+));
 export const testEndHandler = routeHandler('testEnd', (q) => (
   <TestEndPage correct={q.correct} correctNum={q.correctNum} testCategoryId={q.testCategoryId} />
 ));
 export const errorLoggingHandler = routeHandler('errorLogging', (q) => (
   <ErrorLoggingCategoryPage testCategoryId={q.testCategoryId} />
 ));
-export const pdfHandler = routeHandler('goPdfPage', (q) => <PDFDetailsPage url={q.url} titleName={q.titleName} />);
+export const pdfHandler = routeHandler('goPdfPage', (q) => (
+  <PDFDetailsPage url={q.url} titleName={q.titleName} />
+));
 export const mianCategoryHandler = routeHandler('mianCategory', (q) => (
   <MainCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
 ));
 export const threeCategoryHandler = routeHandler('threeMianCategory', (q) => (
-  <ThreeMainCategoryPage categoryName={q.categoryName} parentsName={q.parentsName} categoryId={q.categoryId} pid={q.pid} />
+  <ThreeMainCategoryPage
+    categoryName={q.categoryName}
+    parentsName={q.parentsName}
+    categoryId={q.categoryId}
+    pid={q.pid}
+  />
 ));

@@ -31,7 +31,9 @@ function routerWithRoutes(): Router {
 }
 
 function built(path: string): React.ReactElement<Record<string, unknown>> | null {
-  return routerWithRoutes().build(path, undefined) as React.ReactElement<Record<string, unknown>> | null;
+  return routerWithRoutes().build(path, undefined) as React.ReactElement<
+    Record<string, unknown>
+  > | null;
 }
 
 let log: jest.SpyInstance;
@@ -55,29 +57,89 @@ describe('Routers', () => {
     ['splash', '/', LoadingPage, {}],
     ['shell', '/index', IndexPage, {}],
     ['home', '/home', HomePage, {}],
-    ['web view', `/brandDetail?title=${e('标题')}&url=${e('https://a.cn/x?y=1')}`, WebViewWidget, { title: '标题', url: 'https://a.cn/x?y=1' }],
+    [
+      'web view',
+      `/brandDetail?title=${e('标题')}&url=${e('https://a.cn/x?y=1')}`,
+      WebViewWidget,
+      { title: '标题', url: 'https://a.cn/x?y=1' },
+    ],
     [
       'majors, type 1',
       `/categoryGoodsList?categoryName=${e('专升本')}&categoryId=7&name=${e('某大学')}&fileUrl=${e('http://h/p.png')}`,
       MajorsCategoryPage,
       { categoryName: '专升本', categoryId: 7, name: '某大学', type: 1, fileUrl: 'http://h/p.png' },
     ],
-    ['majors, type 2', `/categoryGoodsList1?categoryName=${e('专升本')}`, MajorsCategoryPage, { categoryName: '专升本', categoryId: 1, name: '', type: 2 }],
+    [
+      'majors, type 2',
+      `/categoryGoodsList1?categoryName=${e('专升本')}`,
+      MajorsCategoryPage,
+      { categoryName: '专升本', categoryId: 1, name: '', type: 2 },
+    ],
     ['two-pane category', '/categoryPage?selectIndex=2', CategoryPage, { selectIndex: 2 }],
-    ['goods, keys in any order and extra keys ignored', '/goodsDetail?x=1&goodsId=-3', GoodsDetailPage, { goodsId: -3 }],
-    ['a repeated key takes its first value', '/goodsDetail?goodsId=5&goodsId=6', GoodsDetailPage, { goodsId: 5 }],
+    [
+      'goods, keys in any order and extra keys ignored',
+      '/goodsDetail?x=1&goodsId=-3',
+      GoodsDetailPage,
+      { goodsId: -3 },
+    ],
+    [
+      'a repeated key takes its first value',
+      '/goodsDetail?goodsId=5&goodsId=6',
+      GoodsDetailPage,
+      { goodsId: 5 },
+    ],
     ['login ignores a query', '/login?from=mine', LoginPage, {}],
     ['notebook without a slash', 'userChat', ChatToUser, {}],
     ['notebook with a slash', '/userChat', ChatToUser, {}],
-    ['order detail: plain values, token not passed', '/mineOrderDetail?orderNo=NO%2F1+2&token=t', OrderDetailPage, { orderNo: 'NO/1 2' }],
+    [
+      'order detail: plain values, token not passed',
+      '/mineOrderDetail?orderNo=NO%2F1+2&token=t',
+      OrderDetailPage,
+      { orderNo: 'NO/1 2' },
+    ],
     ['video list without inputs', '/videoList', VideoCategoryPage, {}],
-    ['video list with inputs', `/videoList1?categoryName=${e('会计')}&categoryId=3&sign=2`, VideoCategoryPage, { categoryName: '会计', categoryId: 3, sign: 2 }],
-    ['set password', `/settingPassword?iphone=${e('13800000000')}`, SettingPasswordPage, { iphone: '13800000000' }],
-    ['handouts: zxxxCategoryId is its categoryId', '/zxxx?zxxxCategoryId=9', QuestionBankListPage, { categoryId: 9 }],
-    ['test end', `/testEnd?correctNum=8&correct=${e('80.0')}&testCategoryId=4`, TestEndPage, { correctNum: 8, correct: '80.0', testCategoryId: 4 }],
-    ['pdf', `/goPdfPage?url=${e('http://h/a.pdf')}&titleName=${e('讲义')}`, PDFDetailsPage, { url: 'http://h/a.pdf', titleName: '讲义' }],
-    ['empty encoded text', `/goPdfPage?url=[]&titleName=[]`, PDFDetailsPage, { url: '', titleName: '' }],
-    ['main category', `/mianCategory?sign=2&categoryId=5&categoryName=${e('中')}`, MainCategoryPage, { sign: 2, categoryId: 5, categoryName: '中' }],
+    [
+      'video list with inputs',
+      `/videoList1?categoryName=${e('会计')}&categoryId=3&sign=2`,
+      VideoCategoryPage,
+      { categoryName: '会计', categoryId: 3, sign: 2 },
+    ],
+    [
+      'set password',
+      `/settingPassword?iphone=${e('13800000000')}`,
+      SettingPasswordPage,
+      { iphone: '13800000000' },
+    ],
+    [
+      'handouts: zxxxCategoryId is its categoryId',
+      '/zxxx?zxxxCategoryId=9',
+      QuestionBankListPage,
+      { categoryId: 9 },
+    ],
+    [
+      'test end',
+      `/testEnd?correctNum=8&correct=${e('80.0')}&testCategoryId=4`,
+      TestEndPage,
+      { correctNum: 8, correct: '80.0', testCategoryId: 4 },
+    ],
+    [
+      'pdf',
+      `/goPdfPage?url=${e('http://h/a.pdf')}&titleName=${e('讲义')}`,
+      PDFDetailsPage,
+      { url: 'http://h/a.pdf', titleName: '讲义' },
+    ],
+    [
+      'empty encoded text',
+      `/goPdfPage?url=[]&titleName=[]`,
+      PDFDetailsPage,
+      { url: '', titleName: '' },
+    ],
+    [
+      'main category',
+      `/mianCategory?sign=2&categoryId=5&categoryName=${e('中')}`,
+      MainCategoryPage,
+      { sign: 2, categoryId: 5, categoryName: '中' },
+    ],
     [
       'three-level category',
       `/threeMianCategory?categoryName=${e('a')}&parentsName=${e('b')}&categoryId=1&pid=2`,
@@ -97,10 +159,13 @@ describe('Routers', () => {
     expect(log).toHaveBeenCalledWith('分类名称专升本');
   });
 
-  it.each(['/nothing', '/login/x', '/goodsDetail?goodsId=1/2', '//index'])('%s goes to the not-found handler', (path) => {
-    expect(built(path)).toBeNull();
-    expect(log).toHaveBeenCalledWith('handler not find');
-  });
+  it.each(['/nothing', '/login/x', '/goodsDetail?goodsId=1/2', '//index'])(
+    '%s goes to the not-found handler',
+    (path) => {
+      expect(built(path)).toBeNull();
+      expect(log).toHaveBeenCalledWith('handler not find');
+    },
+  );
 
   it.each([
     ['a missing key', '/goodsDetail'],

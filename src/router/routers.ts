@@ -94,7 +94,9 @@ export class Routers {
     router.define(Routers.zxxx, { handler: handlers.zxxxHandler });
     router.define(Routers.questionCategory, { handler: handlers.questionCategoryHandler });
     router.define(Routers.studyQuestions, { handler: handlers.studyQuestionsHandler });
-    router.define(Routers.questionDetails, { handler: handlers.studyQuestionsCategoryDetailsHandler });
+    router.define(Routers.questionDetails, {
+      handler: handlers.studyQuestionsCategoryDetailsHandler,
+    });
     router.define(Routers.simulationTest, { handler: handlers.simulationTestCategoryHandler });
     router.define(Routers.testDetails, { handler: handlers.testDetailsHandler });
     router.define(Routers.testEnd, { handler: handlers.testEndHandler });

@@ -9,7 +9,14 @@ const e = StringUtil.encode;
 function fakeContext(): PageContext {
   const pop = jest.fn(() => true);
   return {
-    navigator: { id: 1, root: undefined as never, open: jest.fn(), openOverlay: jest.fn(), pop, depth: () => 2 },
+    navigator: {
+      id: 1,
+      root: undefined as never,
+      open: jest.fn(),
+      openOverlay: jest.fn(),
+      pop,
+      depth: () => 2,
+    },
     entryId: 1,
     kind: 'page',
     isAlive: () => true,
@@ -30,17 +37,42 @@ type Call = (context: PageContext) => unknown;
 
 describe('NavigatorUtil', () => {
   it.each<[string, Call, string, boolean]>([
-    ['goGoodsDetails', (c) => NavigatorUtil.goGoodsDetails(c, 12), '/goodsDetail?goodsId=12', false],
+    [
+      'goGoodsDetails',
+      (c) => NavigatorUtil.goGoodsDetails(c, 12),
+      '/goodsDetail?goodsId=12',
+      false,
+    ],
     ['goHistoryPage', (c) => NavigatorUtil.goHistoryPage(c), '/history', false],
     ['goInfo', (c) => NavigatorUtil.goInfo(c), '/goInfo', true],
-    ['goVideoPlayPage', (c) => NavigatorUtil.goVideoPlayPage(c, -4), '/videoPlay?videoId=-4', false],
-    ['goPdfPage', (c) => NavigatorUtil.goPdfPage(c, 'u', '讲'), `/goPdfPage?url=${e('u')}&titleName=${e('讲')}`, false],
+    [
+      'goVideoPlayPage',
+      (c) => NavigatorUtil.goVideoPlayPage(c, -4),
+      '/videoPlay?videoId=-4',
+      false,
+    ],
+    [
+      'goPdfPage',
+      (c) => NavigatorUtil.goPdfPage(c, 'u', '讲'),
+      `/goPdfPage?url=${e('u')}&titleName=${e('讲')}`,
+      false,
+    ],
     ['goNewsListPage', (c) => NavigatorUtil.goNewsListPage(c), '/newsList', false],
-    ['goSettingPasswordPage', (c) => NavigatorUtil.goSettingPasswordPage(c, '138'), '/settingPassword?iphone=[49,51,56]', false],
+    [
+      'goSettingPasswordPage',
+      (c) => NavigatorUtil.goSettingPasswordPage(c, '138'),
+      '/settingPassword?iphone=[49,51,56]',
+      false,
+    ],
     ['goAboutUsPage', (c) => NavigatorUtil.goAboutUsPage(c), '/aboutUs', false],
     ['goBmtjPage', (c) => NavigatorUtil.goBmtjPage(c), '/bmtj', false],
     ['goYinsiPage', (c) => NavigatorUtil.goYinsiPage(c), '/ysxy', false],
-    ['goMainCategoryPage', (c) => NavigatorUtil.goMainCategoryPage(c, 2, 5, '中'), '/mianCategory?sign=2&categoryId=5&categoryName=[228,184,173]', false],
+    [
+      'goMainCategoryPage',
+      (c) => NavigatorUtil.goMainCategoryPage(c, 2, 5, '中'),
+      '/mianCategory?sign=2&categoryId=5&categoryName=[228,184,173]',
+      false,
+    ],
     [
       'goThreeMainCategoryPage',
       (c) => NavigatorUtil.goThreeMainCategoryPage(c, 'a', 'b', 3, 4),
@@ -48,19 +80,54 @@ describe('NavigatorUtil', () => {
       false,
     ],
     ['goXieYiPage', (c) => NavigatorUtil.goXieYiPage(c), '/yhxy', false],
-    ['goErrorLoggingPage', (c) => NavigatorUtil.goErrorLoggingPage(c, 6), '/errorLogging?testCategoryId=6', false],
-    ['goChangePasswordPage', (c) => NavigatorUtil.goChangePasswordPage(c), '/changePassword', false],
+    [
+      'goErrorLoggingPage',
+      (c) => NavigatorUtil.goErrorLoggingPage(c, 6),
+      '/errorLogging?testCategoryId=6',
+      false,
+    ],
+    [
+      'goChangePasswordPage',
+      (c) => NavigatorUtil.goChangePasswordPage(c),
+      '/changePassword',
+      false,
+    ],
     ['goPersonInfo', (c) => NavigatorUtil.goPersonInfo(c), '/personInfo', false],
-    ['goOrderDetail', (c) => NavigatorUtil.goOrderDetail(c, 'NO20201221', 'tok3n'), '/mineOrderDetail?orderNo=NO20201221&token=tok3n', false],
+    [
+      'goOrderDetail',
+      (c) => NavigatorUtil.goOrderDetail(c, 'NO20201221', 'tok3n'),
+      '/mineOrderDetail?orderNo=NO20201221&token=tok3n',
+      false,
+    ],
     ['goOrder', (c) => NavigatorUtil.goOrder(c), '/mineOrder', false],
     ['goUploadDz', (c) => NavigatorUtil.goUploadDz(c), '/goUploadDz', true],
     ['goBmlcPage', (c) => NavigatorUtil.goBmlcPage(c), '/bmlc', false],
     ['goLogin', (c) => NavigatorUtil.goLogin(c), '/login', false],
-    ['goQuestionDetailsPage', (c) => NavigatorUtil.goQuestionDetailsPage(c, 8), '/questionDetails?categoryId=8', false],
+    [
+      'goQuestionDetailsPage',
+      (c) => NavigatorUtil.goQuestionDetailsPage(c, 8),
+      '/questionDetails?categoryId=8',
+      false,
+    ],
     ['goIndexPage', (c) => NavigatorUtil.goIndexPage(c), '/index', true],
-    ['goTestEndPage', (c) => NavigatorUtil.goTestEndPage(c, 7, '70', 2), '/testEnd?correctNum=7&correct=[55,48]&testCategoryId=2', false],
-    ['goTestDetailsPage', (c) => NavigatorUtil.goTestDetailsPage(c, 2), '/testDetails?testCategoryId=2', false],
-    ['goForgotPasswordPage', (c) => NavigatorUtil.goForgotPasswordPage(c), '/forgotPassword', false],
+    [
+      'goTestEndPage',
+      (c) => NavigatorUtil.goTestEndPage(c, 7, '70', 2),
+      '/testEnd?correctNum=7&correct=[55,48]&testCategoryId=2',
+      false,
+    ],
+    [
+      'goTestDetailsPage',
+      (c) => NavigatorUtil.goTestDetailsPage(c, 2),
+      '/testDetails?testCategoryId=2',
+      false,
+    ],
+    [
+      'goForgotPasswordPage',
+      (c) => NavigatorUtil.goForgotPasswordPage(c),
+      '/forgotPassword',
+      false,
+    ],
     ['goIdeaBackPage', (c) => NavigatorUtil.goIdeaBackPage(c), '/ideaBack', false],
     ['goMinePage', (c) => NavigatorUtil.goMinePage(c), '/myPage', true],
     ['goRegister', (c) => NavigatorUtil.goRegister(c), '/register', false],
@@ -80,7 +147,7 @@ describe('NavigatorUtil', () => {
     expect(router.match(path)).toBeDefined();
   });
 
-  it('popRegister closes the top page of the caller\'s navigator', () => {
+  it("popRegister closes the top page of the caller's navigator", () => {
     const context = fakeContext();
     NavigatorUtil.popRegister(context);
     expect(context.navigator.pop).toHaveBeenCalledWith(undefined);

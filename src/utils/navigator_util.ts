@@ -8,11 +8,19 @@ function open<N extends RouteName>(
   values: RouteValues<N>,
   replace = false,
 ): Promise<unknown> {
-  return Application.router.navigateTo(context, routePath(name, values), { replace, transition: 'inFromRight' });
+  return Application.router.navigateTo(context, routePath(name, values), {
+    replace,
+    transition: 'inFromRight',
+  });
 }
 
 // Openings that nobody awaits; the router's promise never rejects.
-function go<N extends RouteName>(context: PageContext, name: N, values: RouteValues<N>, replace = false): void {
+function go<N extends RouteName>(
+  context: PageContext,
+  name: N,
+  values: RouteValues<N>,
+  replace = false,
+): void {
   void open(context, name, values, replace);
 }
 
@@ -54,7 +62,12 @@ export class NavigatorUtil {
   static goYinsiPage(context: PageContext): void {
     go(context, 'ysxy', {});
   }
-  static goMainCategoryPage(context: PageContext, sign: number, categoryId: number, categoryName: string): void {
+  static goMainCategoryPage(
+    context: PageContext,
+    sign: number,
+    categoryId: number,
+    categoryName: string,
+  ): void {
     go(context, 'mianCategory', { sign, categoryId, categoryName });
   }
   static goThreeMainCategoryPage(
@@ -108,7 +121,12 @@ export class NavigatorUtil {
   static goIndexPage(context: PageContext): void {
     go(context, 'index', {}, true);
   }
-  static goTestEndPage(context: PageContext, correctNum: number, correct: string, testCategoryId: number): void {
+  static goTestEndPage(
+    context: PageContext,
+    correctNum: number,
+    correct: string,
+    testCategoryId: number,
+  ): void {
     go(context, 'testEnd', { correctNum, correct, testCategoryId });
   }
   static goTestDetailsPage(context: PageContext, testCategoryId: number): void {

@@ -85,7 +85,9 @@ describe('StringUtil.decode', () => {
 
 describe('FluroConvertUtil.fluroCnParamsDecode', () => {
   it('reads the same form as StringUtil', () => {
-    expect(FluroConvertUtil.fluroCnParamsDecode(StringUtil.encode('https://例子.cn/a?b=1'))).toBe('https://例子.cn/a?b=1');
+    expect(FluroConvertUtil.fluroCnParamsDecode(StringUtil.encode('https://例子.cn/a?b=1'))).toBe(
+      'https://例子.cn/a?b=1',
+    );
     expect(() => FluroConvertUtil.fluroCnParamsDecode('[256]')).toThrow(QueryValueFormatError);
   });
 });

@@ -3,7 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MyApp } from '../../main';
-import { dispatchBack, showDialog, SLIDE_MS, useFrameTheme, usePageContext, type PageContext } from '../../platform/navigator';
+import {
+  dispatchBack,
+  showDialog,
+  SLIDE_MS,
+  useFrameTheme,
+  usePageContext,
+  type PageContext,
+} from '../../platform/navigator';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_MS } from '../loading/loading_page';
 
@@ -33,14 +40,17 @@ function MockTab({ name }: { name: string }): React.JSX.Element {
 }
 
 jest.mock('./home_page', () => ({ HomePage: () => <MockTab name="home" /> }));
-jest.mock('../mianCategory/main_category_page', () => ({ MainCategoryPage: () => <MockTab name="category" /> }));
+jest.mock('../mianCategory/main_category_page', () => ({
+  MainCategoryPage: () => <MockTab name="category" />,
+}));
 jest.mock('../mine/mine_page', () => ({ MinePage: () => <MockTab name="mine" /> }));
 jest.mock('../login/login_page', () => ({ LoginPage: () => <MockTab name="login" /> }));
 
 const advance = (ms: number): void => act(() => jest.advanceTimersByTime(ms));
 const settle = (): void => advance(SLIDE_MS + 20);
 const shown = (text: string): boolean => screen.queryByText(text) !== null;
-const mounted = (text: string): boolean => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+const mounted = (text: string): boolean =>
+  screen.queryByText(text, { includeHiddenElements: true }) !== null;
 const tab = (label: string): void => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
 };
@@ -53,7 +63,8 @@ function startShell(): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const record of [mounts, unmounts, contexts]) for (const key of Object.keys(record)) delete record[key];
+  for (const record of [mounts, unmounts, contexts])
+    for (const key of Object.keys(record)) delete record[key];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -64,10 +75,16 @@ describe('tab shell', () => {
     for (const label of ['首页', '课程类别', '我的']) expect(shown(label)).toBe(true);
     expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '我的' })).not.toBeSelected();
-    expect(StyleSheet.flatten(screen.getByText('首页').props.style)).toMatchObject({ color: '#FF5252', fontFamily: 'hei', fontSize: 15 });
+    expect(StyleSheet.flatten(screen.getByText('首页').props.style)).toMatchObject({
+      color: '#FF5252',
+      fontFamily: 'hei',
+      fontSize: 15,
+    });
     expect(StyleSheet.flatten(screen.getByText('我的').props.style).color).not.toBe('#FF5252');
     // The shell's frame names no font: its pages do not get "hei".
-    expect(StyleSheet.flatten(screen.getByText('home taps 0').props.style)?.fontFamily).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByText('home taps 0').props.style)?.fontFamily,
+    ).toBeUndefined();
   });
 
   it('ends the old tab page on a switch and starts the new one afresh', () => {
@@ -114,7 +131,9 @@ describe('tab shell', () => {
     tab('我的');
     act(() => NavigatorUtil.goLogin(contexts.mine as PageContext));
     settle();
-    expect((contexts.login as PageContext).navigator).toBe((contexts.mine as PageContext).navigator);
+    expect((contexts.login as PageContext).navigator).toBe(
+      (contexts.mine as PageContext).navigator,
+    );
     const shellNavigator = (contexts.mine as PageContext).navigator;
     expect(shellNavigator.depth()).toBe(2);
     act(() => NavigatorUtil.goIndexPage(contexts.login as PageContext));

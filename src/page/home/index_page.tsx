@@ -26,7 +26,11 @@ const TABS: readonly { readonly icon: TabIconName; readonly label: string }[] = 
 function TabFrame(): React.JSX.Element {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Created once for the shell's life, with unchanging arguments.
-  const [pageList] = useState(() => [<HomePage key="home" />, <MainCategoryPage key="category" />, <MinePage key="mine" />]);
+  const [pageList] = useState(() => [
+    <HomePage key="home" />,
+    <MainCategoryPage key="category" />,
+    <MinePage key="mine" />,
+  ]);
   const insets = useSafeAreaInsets();
   const currentPage = pageList[currentIndex];
 

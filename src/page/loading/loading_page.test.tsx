@@ -6,7 +6,8 @@ import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
 import { SPLASH_MS } from './loading_page';
 
 const shells = (): number => screen.queryAllByText('首页', { includeHiddenElements: true }).length;
-const splashMounted = (): boolean => screen.queryByText('跳过广告', { includeHiddenElements: true }) !== null;
+const splashMounted = (): boolean =>
+  screen.queryByText('跳过广告', { includeHiddenElements: true }) !== null;
 const advance = (ms: number): void => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());

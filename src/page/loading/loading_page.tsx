@@ -36,9 +36,18 @@ export function LoadingPage(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <Image source={require('../../../images/loading.png')} resizeMode="stretch" style={styles.picture} />
+      <Image
+        source={require('../../../images/loading.png')}
+        resizeMode="stretch"
+        style={styles.picture}
+      />
       <View style={styles.corner}>
-        <Pressable accessibilityRole="button" onPress={navigationPage} style={styles.button} testID="loading.skip">
+        <Pressable
+          accessibilityRole="button"
+          onPress={navigationPage}
+          style={styles.button}
+          testID="loading.skip"
+        >
           <Text style={[styles.label, { fontFamily: theme.fontFamily }]}>跳过广告</Text>
         </Pressable>
       </View>
@@ -52,6 +61,12 @@ const styles = StyleSheet.create({
   // Plain logical pixels, not design units.
   corner: { position: 'absolute', top: 30, right: 10 },
   // A flat button's own minimum size and padding, without background or border.
-  button: { minWidth: 88, minHeight: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 88,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -17,7 +17,13 @@ export interface NavigationIconViewProps {
 }
 
 /** One tab of the bar: icon over label, the same icon when selected, in the accent red. */
-export function NavigationIconView({ icon, label, selected, onPress, testID }: NavigationIconViewProps): React.JSX.Element {
+export function NavigationIconView({
+  icon,
+  label,
+  selected,
+  onPress,
+  testID,
+}: NavigationIconViewProps): React.JSX.Element {
   const color = selected ? TAB_ACCENT : TAB_UNSELECTED;
   return (
     <Pressable
@@ -39,6 +45,12 @@ export function NavigationIconView({ icon, label, selected, onPress, testID }: N
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 6 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
   label: { fontFamily: HEI_FONT_FAMILY, fontSize: 15, marginTop: 1 },
 });

@@ -40,7 +40,13 @@ export function TabIcon({ name, color }: { name: TabIconName; color: string }): 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 2 },
+  box: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 2,
+  },
   roof: {
     width: 0,
     height: 0,

@@ -7,7 +7,9 @@ export interface StudyQuestionCategoryDetailsPageProps {
 }
 
 /** The study-question page, one tab per question with its explanation. */
-export function StudyQuestionCategoryDetailsPage(_props: StudyQuestionCategoryDetailsPageProps): React.JSX.Element {
+export function StudyQuestionCategoryDetailsPage(
+  _props: StudyQuestionCategoryDetailsPageProps,
+): React.JSX.Element {
   return <View style={styles.page} testID="studyQuestionDetails.page" />;
 }
 

@@ -4,7 +4,14 @@ import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
 export * from './types';
-export { Handler, Router, type HandlerFunc, type NavigateOptions, type QueryParams, type RouteMatch } from './router';
+export {
+  Handler,
+  Router,
+  type HandlerFunc,
+  type NavigateOptions,
+  type QueryParams,
+  type RouteMatch,
+} from './router';
 export { SLIDE_MS } from './navigator_view';
 
 const phonePlatform = {

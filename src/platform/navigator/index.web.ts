@@ -2,7 +2,14 @@ import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
 export * from './types';
-export { Handler, Router, type HandlerFunc, type NavigateOptions, type QueryParams, type RouteMatch } from './router';
+export {
+  Handler,
+  Router,
+  type HandlerFunc,
+  type NavigateOptions,
+  type QueryParams,
+  type RouteMatch,
+} from './router';
 export { SLIDE_MS } from './navigator_view';
 
 // The browser's own back button is left alone: no route ever enters the

@@ -58,12 +58,14 @@ function open(from: string, name: string, replace = false): Promise<unknown> {
 
 /** Visible and reachable: not hidden from screen readers (the default of the queries). */
 const shown = (text: string): boolean => screen.queryByText(text) !== null;
-const mounted = (text: string): boolean => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+const mounted = (text: string): boolean =>
+  screen.queryByText(text, { includeHiddenElements: true }) !== null;
 
 /** The style of an entry wrapper: the nearest ancestor that fills the navigator. */
 function entryStyle(text: string): ViewStyle {
   let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-  while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute') node = node.parent;
+  while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute')
+    node = node.parent;
   if (!node) throw new Error('no entry wrapper');
   return StyleSheet.flatten(node.props.style as ViewStyle);
 }
@@ -149,7 +151,12 @@ describe('navigator stack', () => {
 /** A frame with a navigator of its own, like the tab shell. */
 function Shell({ name }: { name: string }): React.JSX.Element {
   contexts.set(`${name}.host`, usePageContext());
-  return <NestedNavigator initialPage={page(`${name}.tabs`)} theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }} />;
+  return (
+    <NestedNavigator
+      initialPage={page(`${name}.tabs`)}
+      theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
+    />
+  );
 }
 function shell(name: string): PageBuilder {
   return function ShellPage() {
@@ -282,7 +289,7 @@ describe('nested frames, dialogs and the back action', () => {
     expect(mounted('guarded')).toBe(false);
   });
 
-  it('asks a first page\'s handler too, and passes on when it declines', () => {
+  it("asks a first page's handler too, and passes on when it declines", () => {
     const handler = jest.fn(() => false);
     function Home(): React.JSX.Element {
       useBackHandler(handler);

@@ -142,8 +142,17 @@ export class NavigatorStore {
     return done;
   }
 
-  openOverlay<T>(kind: 'dialog' | 'bottomSheet', builder: PageBuilder, options: OverlayOptions): Promise<T | undefined> {
-    const { record, done } = this.makeRecord<T>(kind, builder, 'inFromRight', options.barrierDismissible ?? true);
+  openOverlay<T>(
+    kind: 'dialog' | 'bottomSheet',
+    builder: PageBuilder,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    const { record, done } = this.makeRecord<T>(
+      kind,
+      builder,
+      'inFromRight',
+      options.barrierDismissible ?? true,
+    );
     this.commit([...this.entries, record]);
     return done;
   }

@@ -1,4 +1,12 @@
-import React, { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -83,7 +91,11 @@ const ScopeContext = createContext<LayerScope | undefined>(undefined);
 let nextSeq = 1;
 let currentRegistry: NavigatorRegistry | undefined;
 
-function useRegistration(scope: LayerScope, store: NavigatorStore, host: PageContext | undefined): void {
+function useRegistration(
+  scope: LayerScope,
+  store: NavigatorStore,
+  host: PageContext | undefined,
+): void {
   const [seq] = useState(() => nextSeq++);
   useEffect(() => {
     const remove = scope.registry.add({ seq, store, host });
@@ -146,7 +158,9 @@ const EntryView = memo(function EntryView({
     { pointerEvents: inert ? 'none' : 'auto', display: hidden ? 'none' : 'flex' } as const,
   ];
   const a11y = platform.hiddenProps(inert);
-  const body = <PageContextReact.Provider value={record.context}>{content}</PageContextReact.Provider>;
+  const body = (
+    <PageContextReact.Provider value={record.context}>{content}</PageContextReact.Provider>
+  );
 
   if (record.kind === 'page') {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
@@ -254,7 +268,8 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
   function NestedNavigator({ initialPage, theme }: NestedNavigatorProps): React.JSX.Element {
     const scope = useContext(ScopeContext);
     const host = useContext(PageContextReact);
-    if (!scope || !host) throw new Error('navigator: a nested navigator must sit in a page of the app navigator');
+    if (!scope || !host)
+      throw new Error('navigator: a nested navigator must sit in a page of the app navigator');
     const [store] = useState(() => new NavigatorStore(host.navigator.root, initialPage));
     useRegistration(scope, store, host);
     return <NavigatorView store={store} theme={theme} platform={scope.platform} />;
@@ -302,6 +317,15 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF' },
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  dialog: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

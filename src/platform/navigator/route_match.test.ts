@@ -1,16 +1,36 @@
 import { decodeQueryComponent, parseQuery, splitPath } from './route_match';
 import { Handler, Router } from './router';
 
-const entries = (params: ReadonlyMap<string, readonly string[]>): [string, readonly string[]][] => [...params];
+const entries = (params: ReadonlyMap<string, readonly string[]>): [string, readonly string[]][] => [
+  ...params,
+];
 
 describe('query parsing', () => {
   it.each([
-    ['a=1&b=2', [['a', ['1']], ['b', ['2']]]],
-    ['a=1&a=2&b=3', [['a', ['1', '2']], ['b', ['3']]]],
+    [
+      'a=1&b=2',
+      [
+        ['a', ['1']],
+        ['b', ['2']],
+      ],
+    ],
+    [
+      'a=1&a=2&b=3',
+      [
+        ['a', ['1', '2']],
+        ['b', ['3']],
+      ],
+    ],
     ['a=x=y', [['a', ['x=y']]]],
     ['a', [['a', ['']]]],
     ['a=', [['a', ['']]]],
-    ['a=1&&b=2&', [['a', ['1']], ['b', ['2']]]],
+    [
+      'a=1&&b=2&',
+      [
+        ['a', ['1']],
+        ['b', ['2']],
+      ],
+    ],
     ['q=a+b', [['q', ['a b']]]],
     ['q=a%2Bb', [['q', ['a+b']]]],
     ['na+me=%E4%B8%AD', [['na me', ['中']]]],
@@ -73,7 +93,7 @@ describe('Router.match', () => {
     expect(router.match(path)).toBeUndefined();
   });
 
-  it('builds the not-found handler\'s nothing for an unknown path', () => {
+  it("builds the not-found handler's nothing for an unknown path", () => {
     router.notFoundHandler = new Handler(() => null);
     expect(router.build('/nothing', undefined)).toBeNull();
   });

@@ -54,7 +54,11 @@ export class Router {
    * its top page); the promise completes when the opened page closes. The
    * handler runs when the page is first built, not before.
    */
-  navigateTo<T = unknown>(context: PageContext, path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigateTo<T = unknown>(
+    context: PageContext,
+    path: string,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
     const navigator: NavigatorHandle = context.navigator;
     return navigator.open<T>((pageContext) => this.build(path, pageContext), {
       replace: options.replace,

@@ -46,7 +46,11 @@ export interface NavigatorHandle {
    */
   open<T = unknown>(builder: PageBuilder, options?: OpenOptions): Promise<T | undefined>;
   /** Opens a dialog or bottom sheet on this navigator (callers go through `showDialog`). */
-  openOverlay<T = unknown>(kind: 'dialog' | 'bottomSheet', builder: PageBuilder, options?: OverlayOptions): Promise<T | undefined>;
+  openOverlay<T = unknown>(
+    kind: 'dialog' | 'bottomSheet',
+    builder: PageBuilder,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
   /** Closes the top entry; refuses (false) when it is the navigator's only one. */
   pop(result?: unknown): boolean;
   /** Number of live entries. */
@@ -81,7 +85,10 @@ export interface NavigatorPlatform {
   hiddenProps(hidden: boolean): HiddenProps;
 }
 
-export type HiddenProps = Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'>;
+export type HiddenProps = Pick<
+  ViewProps,
+  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
+>;
 
 export interface NavigatorLayer {
   /** The root frame's navigator; one per app. */
@@ -93,8 +100,16 @@ export interface NavigatorLayer {
   /** A page-level back handler: return true to take the back action. */
   useBackHandler(handler: () => boolean): void;
   useFrameTheme(): FrameTheme;
-  showDialog<T = unknown>(context: PageContext, builder: PageBuilder, options?: OverlayOptions): Promise<T | undefined>;
-  showBottomSheet<T = unknown>(context: PageContext, builder: PageBuilder, options?: OverlayOptions): Promise<T | undefined>;
+  showDialog<T = unknown>(
+    context: PageContext,
+    builder: PageBuilder,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(
+    context: PageContext,
+    builder: PageBuilder,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
   /**
    * The platform back action: offered to the navigators in the order their
    * frames were created, each letting its top page take it first. Returns
