@@ -34,7 +34,6 @@ export function AccountTitleBar({
   title,
   onBack,
   testID,
-  clearTopInset = true,
 }: AccountTitleBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
