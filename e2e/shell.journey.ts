@@ -78,6 +78,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('goodsDetail.page').waitFor({ state: 'visible', timeout: 2000 });
       // Covered entries are not drawn once the slide has ended.
       await page.getByText('首页', { exact: true }).waitFor({ state: 'hidden', timeout: 2000 });
+      const inert = await page.evaluate(
+        () => document.querySelector('[data-testid="index.tab0"]')?.closest('[inert]') != null,
+      );
+      assert(inert, 'covered tab bar still takes keyboard focus');
       await openRoute('/nothing?x=1');
       await page.waitForFunction(
         () => document.querySelectorAll('[aria-hidden="true"]').length > 0,

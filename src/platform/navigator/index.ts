@@ -26,6 +26,7 @@ const phonePlatform = {
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   }),
+  markInert: () => undefined,
 } satisfies NavigatorPlatform;
 
 export const navigatorLayer = createNavigatorLayer(phonePlatform) satisfies NavigatorLayer;

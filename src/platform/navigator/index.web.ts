@@ -18,6 +18,10 @@ const webPlatform = {
   useNativeDriver: false,
   subscribeSystemBack: () => () => undefined,
   hiddenProps: (hidden) => ({ 'aria-hidden': hidden }),
+  // aria-hidden alone would leave a covered page's buttons reachable by Tab.
+  markInert: (node, inert) => {
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
+  },
 } satisfies NavigatorPlatform;
 
 export const navigatorLayer = createNavigatorLayer(webPlatform) satisfies NavigatorLayer;

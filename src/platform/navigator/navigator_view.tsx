@@ -158,6 +158,8 @@ const EntryView = memo(function EntryView({
     { pointerEvents: inert ? 'none' : 'auto', display: hidden ? 'none' : 'flex' } as const,
   ];
   const a11y = platform.hiddenProps(inert);
+  const node = useRef<View>(null);
+  useEffect(() => platform.markInert(node.current, inert), [platform, inert]);
   const body = (
     <PageContextReact.Provider value={record.context}>{content}</PageContextReact.Provider>
   );
@@ -165,7 +167,11 @@ const EntryView = memo(function EntryView({
   if (record.kind === 'page') {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
     return (
-      <Animated.View style={[...outer, styles.page, { transform: [{ translateX }] }]} {...a11y}>
+      <Animated.View
+        ref={node}
+        style={[...outer, styles.page, { transform: [{ translateX }] }]}
+        {...a11y}
+      >
         {body}
       </Animated.View>
     );
@@ -182,7 +188,7 @@ const EntryView = memo(function EntryView({
   );
   if (record.kind === 'dialog') {
     return (
-      <View style={outer} {...a11y}>
+      <View ref={node} style={outer} {...a11y}>
         {barrier}
         <Animated.View style={[styles.dialog, { opacity }]}>{body}</Animated.View>
       </View>
@@ -190,7 +196,7 @@ const EntryView = memo(function EntryView({
   }
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <View style={outer} {...a11y}>
+    <View ref={node} style={outer} {...a11y}>
       {barrier}
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{body}</Animated.View>
     </View>

@@ -83,6 +83,8 @@ export interface NavigatorPlatform {
   subscribeSystemBack(handler: () => boolean): () => void;
   /** Props that hide a covered entry from screen readers. */
   hiddenProps(hidden: boolean): HiddenProps;
+  /** Keeps keyboard focus out of a covered entry, where the platform has such a focus. */
+  markInert(node: unknown, inert: boolean): void;
 }
 
 export type HiddenProps = Pick<
