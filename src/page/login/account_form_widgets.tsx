@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../platform/scale';
 import { Chevron } from '../../widgets/chevron';
+import type { FieldBinding, SmsCodeButton } from './account_hooks';
 import { AccountIcon, type AccountIconName } from './account_icons';
 
 const ACCENT = '#E57373';
@@ -194,6 +195,12 @@ export function AccountTextField({
   );
 }
 
+/** Icon, texts and keyboard of the fields that several account pages share; the page adds the rest. */
+export const ACCOUNT_FIELDS = {
+  phone: { icon: 'person', label: '手机号', hint: '请输入手机号码', keyboardType: 'phone-pad' },
+  password: { icon: 'lock', label: '密码', hint: '请输入密码', secureTextEntry: true },
+} as const satisfies Record<string, Partial<AccountTextFieldProps>>;
+
 export interface AccountSubmitButtonProps {
   label: string;
   onPress: () => void;
@@ -222,7 +229,7 @@ export function AccountSubmitButton({
   );
 }
 
-export interface SmsCodeRowProps {
+interface SmsCodeRowProps {
   field: React.ReactElement<AccountTextFieldProps>;
   buttonText: string;
   isEnabled: boolean;
@@ -232,7 +239,7 @@ export interface SmsCodeRowProps {
 }
 
 /** The SMS-code field (5/8 of the row) with the code button in the other 3/8; the row holds the side margin. */
-export function SmsCodeRow({
+function SmsCodeRow({
   field,
   buttonText,
   isEnabled,
@@ -269,6 +276,45 @@ export function SmsCodeRow({
         </Pressable>
       </View>
     </View>
+  );
+}
+
+export interface SmsCodeFieldProps extends FieldBinding {
+  button: SmsCodeButton;
+  /** The phone text as it stands, for the button's tap. */
+  phone: string;
+  /** Page prefix of the test ids (`.code`, `.codeButton`). */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The SMS-code field with its code button. */
+export function SmsCodeField({
+  button,
+  phone,
+  testID,
+  style,
+  ...field
+}: SmsCodeFieldProps): React.JSX.Element {
+  return (
+    <SmsCodeRow
+      style={style}
+      buttonText={button.state.codeButtonText}
+      isEnabled={button.state.isCodeButtonEnabled}
+      onPress={() => button.tap(phone)}
+      testID={`${testID}.codeButton`}
+      field={
+        <AccountTextField
+          style={styles.inRow}
+          icon="message"
+          label="验证码"
+          hint="请输入验证码"
+          {...field}
+          keyboardType="number-pad"
+          testID={`${testID}.code`}
+        />
+      }
+    />
   );
 }
 
@@ -311,6 +357,7 @@ const styles = StyleSheet.create({
   },
   submitLabel: { color: '#FFFFFF', fontFamily: 'hei' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: FIELD_MARGIN },
+  inRow: { marginHorizontal: 0 },
   codeButtonCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   codeButton: {
     width: 120,

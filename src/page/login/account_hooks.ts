@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PageContext } from '../../platform/navigator';
+import { type PageContext, usePageContext } from '../../platform/navigator';
+import type { OnFail, Paramerters } from '../../service/service_call';
+import { UserService } from '../../service/user_service';
+import { ToastUtil } from '../../utils/toast_util';
 
 import {
+  ACCOUNT_MESSAGES,
   changeField,
   type FormErrors,
   type FormState,
@@ -53,11 +57,20 @@ export function useSubmitGuard(): (task: () => Promise<void>) => void {
   }, []);
 }
 
+/** What a text field takes from the form for one key. */
+export interface FieldBinding {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+}
+
 export interface AccountForm<K extends string> {
   values: FormValues<K>;
   errors: FormErrors<K>;
   /** The change handler of one field. */
   onChange(key: K): (text: string) => void;
+  /** Value, change handler and error of one field, to spread into its text field. */
+  field(key: K): FieldBinding;
   /** Validates every field; on failure shows the errors and turns validate-on-change on. */
   submit(): { valid: boolean; values: FormValues<K> };
 }
@@ -93,7 +106,59 @@ export function useAccountForm<K extends string>(
     return { valid: result.valid, values: result.state.values };
   }, [update, validators]);
 
-  return { values: state.values, errors: state.errors, onChange, submit };
+  const field = (key: K): FieldBinding => ({
+    value: state.values[key],
+    onChangeText: onChange(key),
+    error: state.errors[key],
+  });
+
+  return { values: state.values, errors: state.errors, onChange, field, submit };
+}
+
+export interface AccountPage<K extends string> {
+  context: PageContext;
+  userService: UserService;
+  form: AccountForm<K>;
+  isAlive: () => boolean;
+  /** Toasts a message unless the page has closed: the failure reply of most account requests. */
+  toastIfAlive: OnFail;
+  /**
+   * The submit tap: validates every field and, when they pass and `check`
+   * (which explains its own refusal) agrees, sends `request` under the
+   * submit guard.
+   */
+  submit(
+    request: (values: FormValues<K>) => Promise<void>,
+    check?: (values: FormValues<K>) => boolean,
+  ): void;
+}
+
+/** What every account form page holds: its context, service, form, liveness and guarded submit. */
+export function useAccountPage<K extends string>(
+  keys: readonly K[],
+  validators: FormValidators<K>,
+): AccountPage<K> {
+  const context = usePageContext();
+  const [userService] = useState(() => new UserService());
+  const form = useAccountForm(keys, validators);
+  const isAlive = usePageAlive(context);
+  const guard = useSubmitGuard();
+
+  const toastIfAlive = useCallback(
+    (message: string | null) => {
+      if (isAlive()) ToastUtil.showAccountToast(message);
+    },
+    [isAlive],
+  );
+
+  const submit: AccountPage<K>['submit'] = (request, check) => {
+    const { valid, values } = form.submit();
+    if (!valid) return;
+    if (check && !check(values)) return;
+    guard(() => request(values));
+  };
+
+  return { context, userService, form, isAlive, toastIfAlive, submit };
 }
 
 export interface SmsCodeButton {
@@ -149,4 +214,31 @@ export function useSmsCodeButton(
   );
 
   return { state, tap };
+}
+
+/**
+ * The SMS-code step of registration and password reset: the code button,
+ * which asks `operation` for a code and toasts the reply while the page is open.
+ */
+export function useSmsCodeStep(
+  page: Pick<AccountPage<string>, 'userService' | 'toastIfAlive'>,
+  operation: 'registerSendMessage' | 'sendMessage',
+  params: (phone: string) => Paramerters,
+): SmsCodeButton {
+  const { userService, toastIfAlive } = page;
+  const send = useCallback(
+    (phone: string) => {
+      void userService[operation](
+        params(phone),
+        () => toastIfAlive(ACCOUNT_MESSAGES.codeSent),
+        toastIfAlive,
+      );
+    },
+    [operation, params, toastIfAlive, userService],
+  );
+  return useSmsCodeButton(send, showBadPhone);
+}
+
+function showBadPhone(): void {
+  ToastUtil.showAccountToast(ACCOUNT_MESSAGES.badPhone);
 }
