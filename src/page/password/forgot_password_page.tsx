@@ -1,28 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageContext } from '../../platform/navigator';
-import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { type FormValidators, PHONE_LENGTH, validatorAccount } from '../login/account_form';
 import {
-  ACCOUNT_MESSAGES,
-  type FormValidators,
-  PHONE_LENGTH,
-  validatorAccount,
-} from '../login/account_form';
-import {
+  ACCOUNT_FIELDS,
   AccountFormFrame,
   AccountSubmitButton,
   AccountTextField,
-  SmsCodeRow,
+  SmsCodeField,
 } from '../login/account_form_widgets';
-import {
-  useAccountForm,
-  usePageAlive,
-  useSmsCodeButton,
-  useSubmitGuard,
-} from '../login/account_hooks';
+import { useAccountPage, useSmsCodeStep } from '../login/account_hooks';
 import { checkMessageParams, sendMessageParams } from '../login/account_requests';
 
 const FIELDS = ['phone', 'code'] as const;
@@ -32,44 +20,20 @@ const VALIDATORS: FormValidators<Field> = { phone: validatorAccount };
 
 /** Password reset, step 1: the phone number and the SMS code the server checks. */
 export function ForgotPasswordPage(): React.JSX.Element {
-  const context = usePageContext();
-  const [userService] = useState(() => new UserService());
-  const form = useAccountForm(FIELDS, VALIDATORS);
-  const isAlive = usePageAlive(context);
-  const guard = useSubmitGuard();
+  const page = useAccountPage(FIELDS, VALIDATORS);
+  const { context, form, isAlive } = page;
+  const codeButton = useSmsCodeStep(page, 'sendMessage', sendMessageParams);
 
-  const toastIfAlive = useCallback(
-    (message: string | null) => {
-      if (isAlive()) ToastUtil.showAccountToast(message);
-    },
-    [isAlive],
-  );
-  const sendMessage = useCallback(
-    (phone: string) => {
-      void userService.sendMessage(
-        sendMessageParams(phone),
-        () => toastIfAlive(ACCOUNT_MESSAGES.codeSent),
-        toastIfAlive,
-      );
-    },
-    [toastIfAlive, userService],
-  );
-  const badPhone = useCallback(() => ToastUtil.showAccountToast(ACCOUNT_MESSAGES.badPhone), []);
-  const codeButton = useSmsCodeButton(sendMessage, badPhone);
-
-  const submit = (): void => {
-    const { valid, values } = form.submit();
-    if (!valid) return;
-    guard(() =>
-      userService.checkMessage(
+  const submit = (): void =>
+    page.submit((values) =>
+      page.userService.checkMessage(
         checkMessageParams(values.phone, values.code),
         () => {
           if (isAlive()) NavigatorUtil.goSettingPasswordPage(context, values.phone);
         },
-        toastIfAlive,
+        page.toastIfAlive,
       ),
     );
-  };
 
   return (
     <AccountFormFrame
@@ -78,34 +42,17 @@ export function ForgotPasswordPage(): React.JSX.Element {
       testID="forgotPassword"
     >
       <AccountTextField
-        icon="person"
-        label="手机号"
-        hint="请输入手机号码"
-        value={form.values.phone}
-        onChangeText={form.onChange('phone')}
-        error={form.errors.phone}
+        {...ACCOUNT_FIELDS.phone}
+        {...form.field('phone')}
         maxLength={PHONE_LENGTH}
-        keyboardType="phone-pad"
         testID="forgotPassword.phone"
       />
-      <SmsCodeRow
+      <SmsCodeField
         style={styles.row}
-        buttonText={codeButton.state.codeButtonText}
-        isEnabled={codeButton.state.isCodeButtonEnabled}
-        onPress={() => codeButton.tap(form.values.phone)}
-        testID="forgotPassword.codeButton"
-        field={
-          <AccountTextField
-            style={styles.inRow}
-            icon="message"
-            label="验证码"
-            hint="请输入验证码"
-            value={form.values.code}
-            onChangeText={form.onChange('code')}
-            keyboardType="number-pad"
-            testID="forgotPassword.code"
-          />
-        }
+        button={codeButton}
+        phone={form.values.phone}
+        {...form.field('code')}
+        testID="forgotPassword"
       />
       <AccountSubmitButton
         label="提交"
@@ -119,6 +66,5 @@ export function ForgotPasswordPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
-  inRow: { marginHorizontal: 0 },
   submit: { marginTop: 60 },
 });
