@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../../model/user_model';
-import { usePageContext } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import {
@@ -15,8 +13,13 @@ import {
   validatorAccount,
   validatorPassword,
 } from './account_form';
-import { AccountFormFrame, AccountSubmitButton, AccountTextField } from './account_form_widgets';
-import { useAccountForm, usePageAlive, useSubmitGuard } from './account_hooks';
+import {
+  ACCOUNT_FIELDS,
+  AccountFormFrame,
+  AccountSubmitButton,
+  AccountTextField,
+} from './account_form_widgets';
+import { useAccountPage } from './account_hooks';
 import { loginParams } from './account_requests';
 import { completeSignIn, hasToken } from './login_flow';
 
@@ -30,12 +33,9 @@ const agreementTextStyle = { color: '#9E9E9E', fontSize: 14, fontFamily: 'hei' }
 
 /** The sign-in page. */
 export function LoginPage(): React.JSX.Element {
-  const context = usePageContext();
   const { w, h } = useScale();
-  const [userService] = useState(() => new UserService());
-  const form = useAccountForm(FIELDS, VALIDATORS);
-  const isAlive = usePageAlive(context);
-  const guard = useSubmitGuard();
+  const page = useAccountPage(FIELDS, VALIDATORS);
+  const { context, form, isAlive } = page;
 
   const onSuccess = (model: UserModel): void => {
     if (!isAlive()) return;
@@ -58,34 +58,23 @@ export function LoginPage(): React.JSX.Element {
     ToastUtil.showAccountToast(message);
   };
 
-  const login = (): void => {
-    const { valid, values } = form.submit();
-    if (!valid) return;
-    guard(() => userService.login(loginParams(values.phone, values.password), onSuccess, onFail));
-  };
+  const login = (): void =>
+    page.submit((values) =>
+      page.userService.login(loginParams(values.phone, values.password), onSuccess, onFail),
+    );
 
   return (
     <AccountFormFrame title="登录" onBack={() => context.navigator.pop()} testID="login">
       <AccountTextField
-        icon="person"
-        label="手机号"
-        hint="请输入手机号码"
-        value={form.values.phone}
-        onChangeText={form.onChange('phone')}
-        error={form.errors.phone}
+        {...ACCOUNT_FIELDS.phone}
+        {...form.field('phone')}
         maxLength={PHONE_LENGTH}
-        keyboardType="phone-pad"
         testID="login.phone"
       />
       <AccountTextField
-        icon="lock"
-        label="密码"
-        hint="请输入密码"
-        value={form.values.password}
-        onChangeText={form.onChange('password')}
-        error={form.errors.password}
+        {...ACCOUNT_FIELDS.password}
+        {...form.field('password')}
         maxLength={MAX_PASSWORD_LENGTH}
-        secureTextEntry
         testID="login.password"
       />
       <AccountSubmitButton

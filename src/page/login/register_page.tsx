@@ -1,8 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageContext } from '../../platform/navigator';
-import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import {
@@ -13,12 +11,13 @@ import {
   validatorPassword,
 } from './account_form';
 import {
+  ACCOUNT_FIELDS,
   AccountFormFrame,
   AccountSubmitButton,
   AccountTextField,
-  SmsCodeRow,
+  SmsCodeField,
 } from './account_form_widgets';
-import { useAccountForm, usePageAlive, useSmsCodeButton, useSubmitGuard } from './account_hooks';
+import { useAccountPage, useSmsCodeStep } from './account_hooks';
 import { registerParams, registerSendMessageParams } from './account_requests';
 
 const FIELDS = ['phone', 'code', 'password', 'confirmPassword', 'promotionCode'] as const;
@@ -32,46 +31,22 @@ const VALIDATORS: FormValidators<Field> = {
 
 /** The registration page: phone number, SMS code, password twice and an optional promotion code. */
 export function RegisterPage(): React.JSX.Element {
-  const context = usePageContext();
-  const [userService] = useState(() => new UserService());
-  const form = useAccountForm(FIELDS, VALIDATORS);
-  const isAlive = usePageAlive(context);
-  const guard = useSubmitGuard();
+  const page = useAccountPage(FIELDS, VALIDATORS);
+  const { context, form, isAlive } = page;
+  const codeButton = useSmsCodeStep(page, 'registerSendMessage', registerSendMessageParams);
 
-  const toastIfAlive = useCallback(
-    (message: string | null) => {
-      if (isAlive()) ToastUtil.showAccountToast(message);
-    },
-    [isAlive],
-  );
-  const sendCode = useCallback(
-    (phone: string) => {
-      void userService.registerSendMessage(
-        registerSendMessageParams(phone),
-        () => toastIfAlive(ACCOUNT_MESSAGES.codeSent),
-        toastIfAlive,
-      );
-    },
-    [toastIfAlive, userService],
-  );
-  const badPhone = useCallback(() => ToastUtil.showAccountToast(ACCOUNT_MESSAGES.badPhone), []);
-  const codeButton = useSmsCodeButton(sendCode, badPhone);
-
-  const register = (): void => {
-    const { valid, values } = form.submit();
-    if (!valid) return;
-    guard(() =>
-      userService.register(
+  const register = (): void =>
+    page.submit((values) =>
+      page.userService.register(
         registerParams(values),
         () => {
           if (!isAlive()) return;
           ToastUtil.showAccountToast(ACCOUNT_MESSAGES.registerSuccess);
           NavigatorUtil.popRegister(context);
         },
-        toastIfAlive,
+        page.toastIfAlive,
       ),
     );
-  };
 
   return (
     <AccountFormFrame
@@ -82,44 +57,21 @@ export function RegisterPage(): React.JSX.Element {
       cardMargin={30}
     >
       <AccountTextField
-        icon="person"
-        label="手机号"
-        hint="请输入手机号码"
-        value={form.values.phone}
-        onChangeText={form.onChange('phone')}
-        error={form.errors.phone}
-        keyboardType="phone-pad"
+        {...ACCOUNT_FIELDS.phone}
+        {...form.field('phone')}
         testID="register.phone"
       />
-      <SmsCodeRow
+      <SmsCodeField
         style={styles.row}
-        buttonText={codeButton.state.codeButtonText}
-        isEnabled={codeButton.state.isCodeButtonEnabled}
-        onPress={() => codeButton.tap(form.values.phone)}
-        testID="register.codeButton"
-        field={
-          <AccountTextField
-            style={styles.inRow}
-            icon="message"
-            label="验证码"
-            hint="请输入验证码"
-            value={form.values.code}
-            onChangeText={form.onChange('code')}
-            error={form.errors.code}
-            keyboardType="number-pad"
-            testID="register.code"
-          />
-        }
+        button={codeButton}
+        phone={form.values.phone}
+        {...form.field('code')}
+        testID="register"
       />
       <AccountTextField
         style={styles.row}
-        icon="lock"
-        label="密码"
-        hint="请输入密码"
-        value={form.values.password}
-        onChangeText={form.onChange('password')}
-        error={form.errors.password}
-        secureTextEntry
+        {...ACCOUNT_FIELDS.password}
+        {...form.field('password')}
         testID="register.password"
       />
       <AccountTextField
@@ -127,9 +79,7 @@ export function RegisterPage(): React.JSX.Element {
         icon="lock"
         label="确认密码"
         hint="请再次输入密码"
-        value={form.values.confirmPassword}
-        onChangeText={form.onChange('confirmPassword')}
-        error={form.errors.confirmPassword}
+        {...form.field('confirmPassword')}
         secureTextEntry
         testID="register.confirmPassword"
       />
@@ -138,8 +88,7 @@ export function RegisterPage(): React.JSX.Element {
         icon="add_to_home_screen"
         label="推广码"
         hint="如有推广码请输入,没有请忽略"
-        value={form.values.promotionCode}
-        onChangeText={form.onChange('promotionCode')}
+        {...form.field('promotionCode')}
         testID="register.promotionCode"
       />
       <AccountSubmitButton
@@ -154,6 +103,5 @@ export function RegisterPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
-  inRow: { marginHorizontal: 0 },
   submit: { marginTop: 80 },
 });
