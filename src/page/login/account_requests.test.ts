@@ -11,6 +11,7 @@ import {
   sendMessageParams,
   settingPasswordParams,
 } from './account_requests';
+import type { MapOperation } from './account_testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -22,15 +23,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-type MapOperation =
-  | 'login'
-  | 'register'
-  | 'registerSendMessage'
-  | 'sendMessage'
-  | 'checkMessage'
-  | 'settingPassword'
-  | 'changePassword';
 
 // What each account page sends, as the server receives it: keys in order, texts as typed.
 const CASES: [MapOperation, string, string, Paramerters][] = [

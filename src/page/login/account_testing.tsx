@@ -9,10 +9,17 @@ import {
   SLIDE_MS,
   usePageContext,
 } from '../../platform/navigator';
+import { storageLayer } from '../../platform/storage';
 import { Application } from '../../router/application';
 import { Routers } from '../../router/routers';
 import type { OnFail, Paramerters } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
+import {
+  HEAD_URL_KEY,
+  NICK_NAME_KEY,
+  SharedPreferencesUtil,
+  TOKEN_KEY,
+} from '../../utils/shared_preferences_util';
 
 /** Test support for the account pages: the app's router on a bare root page, and scripted service replies. */
 
@@ -71,7 +78,23 @@ export async function flush(): Promise<void> {
   });
 }
 
-type MapOperation =
+/**
+ * Writes the three stored sign-in keys and empties the token cache, as a
+ * fresh process finds them: the first token read goes to the store.
+ */
+export async function storeLoginState(
+  token: string | null,
+  headUrl: string | null,
+  nickName: string | null,
+): Promise<void> {
+  await storageLayer.secure.setString(TOKEN_KEY, token);
+  await storageLayer.preferences.setString(HEAD_URL_KEY, headUrl);
+  await storageLayer.preferences.setString(NICK_NAME_KEY, nickName);
+  SharedPreferencesUtil.token = '';
+}
+
+/** The UserService operations the account pages call. */
+export type MapOperation =
   | 'login'
   | 'register'
   | 'registerSendMessage'

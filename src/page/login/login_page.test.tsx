@@ -19,16 +19,11 @@ import {
   renderApp,
   ROOT_PAGE_TEXT,
   scriptUserService,
+  storeLoginState,
   type TestApp,
 } from './account_testing';
 
 const { secure, preferences } = storageLayer;
-
-async function forgetLoginState(): Promise<void> {
-  await secure.setString(TOKEN_KEY, null);
-  await preferences.setString(HEAD_URL_KEY, null);
-  await preferences.setString(NICK_NAME_KEY, null);
-}
 
 let toasts: jest.SpyInstance;
 let events: LoginEvent[];
@@ -36,8 +31,7 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await forgetLoginState();
-  SharedPreferencesUtil.token = '';
+  await storeLoginState(null, null, null);
   toasts = jest.spyOn(ToastUtil, 'showAccountToast').mockImplementation(() => undefined);
   events = [];
   unsubscribe = loginEventBus.on(LoginEvent, (event) => events.push(event));

@@ -4,12 +4,7 @@ import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import {
-  HEAD_URL_KEY,
-  NICK_NAME_KEY,
-  SharedPreferencesUtil,
-  TOKEN_KEY,
-} from '../../utils/shared_preferences_util';
+import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
 import {
@@ -18,21 +13,18 @@ import {
   renderApp,
   ROOT_PAGE_TEXT,
   scriptUserService,
+  storeLoginState,
 } from '../login/account_testing';
 
-const { secure, preferences } = storageLayer;
+const { secure } = storageLayer;
 
 let toasts: jest.SpyInstance;
 let goIndex: jest.SpyInstance;
 let events: LoginEvent[];
 let unsubscribe: () => void;
 
-async function signedInAs(token: string | null): Promise<void> {
-  await secure.setString(TOKEN_KEY, token);
-  await preferences.setString(HEAD_URL_KEY, 'http://h/a.png');
-  await preferences.setString(NICK_NAME_KEY, '小林');
-  // A fresh process: the first getToken reads the store.
-  SharedPreferencesUtil.token = '';
+function signedInAs(token: string | null): Promise<void> {
+  return storeLoginState(token, 'http://h/a.png', '小林');
 }
 
 beforeEach(async () => {
