@@ -1,8 +1,8 @@
 import {
   type JsonObject,
   integer,
+  listHolder,
   modelBase,
-  readListHolder,
   readModel,
   text,
   writeModel,
@@ -29,17 +29,13 @@ export class FirstCategoryModel extends modelBase(firstCategoryModelFields) {
 }
 
 /** The `data` array of "/getFirstCategory". Every element must be a JSON object; it has no `toJson`. */
-export class FirstListCategoryModel {
-  readonly firstCategoryModelList: FirstCategoryModel[];
-
-  constructor(firstCategoryModelList: FirstCategoryModel[]) {
-    this.firstCategoryModelList = firstCategoryModelList;
-  }
-
-  static fromJson(json: unknown): FirstListCategoryModel {
-    return new FirstListCategoryModel(readListHolder(FirstCategoryModel, json));
-  }
-}
+export const FirstListCategoryModel = listHolder(
+  'FirstListCategoryModel',
+  'firstCategoryModelList',
+  FirstCategoryModel,
+);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its instance type, as a class declares them
+export type FirstListCategoryModel = InstanceType<typeof FirstListCategoryModel>;
 
 // Mapping pairs: all field-by-field work is the engine reading the tables above.
 

@@ -1,8 +1,8 @@
 import {
   type JsonObject,
   integer,
+  listHolder,
   modelBase,
-  readListHolder,
   readModel,
   text,
   writeModel,
@@ -31,17 +31,9 @@ export class GoodsModel extends modelBase(goodsModelFields) {
 }
 
 /** The array under `list` in the `data` of "/list". Every element must be a JSON object; it has no `toJson`. */
-export class GoodsListModel {
-  readonly goodsModelList: GoodsModel[];
-
-  constructor(goodsModelList: GoodsModel[]) {
-    this.goodsModelList = goodsModelList;
-  }
-
-  static fromJson(json: unknown): GoodsListModel {
-    return new GoodsListModel(readListHolder(GoodsModel, json));
-  }
-}
+export const GoodsListModel = listHolder('GoodsListModel', 'goodsModelList', GoodsModel);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its instance type, as a class declares them
+export type GoodsListModel = InstanceType<typeof GoodsListModel>;
 
 // Mapping pairs: all field-by-field work is the engine reading the tables above.
 

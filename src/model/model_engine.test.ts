@@ -2,6 +2,7 @@ import {
   checkedOnly,
   integer,
   list,
+  listHolder,
   ModelError,
   modelBase,
   notWritten,
@@ -275,5 +276,15 @@ describe('list holders', () => {
   it.each([['[{},null]'], ['null'], ['{}'], ['[1]'], ['[{"id":1.5}]']])('rejects %s', (literal) => {
     const e = failure(() => readListHolder(Child, decode(literal)));
     if (literal === '[{},null]') expect(e.path).toEqual(['[1]']);
+  });
+
+  it('makes a named class whose fromJson builds an instance of it with its one field', () => {
+    const Children = listHolder('Children', 'children', Child);
+    const built = Children.fromJson(decode('[{"id":1}]'));
+    expect(built).toBeInstanceOf(Children);
+    expect(Children.name).toBe('Children');
+    expect(Object.keys(built)).toEqual(['children']);
+    expect(built.children.map((c) => c.id)).toEqual([1]);
+    expect(new Children([]).children).toEqual([]);
   });
 });

@@ -331,3 +331,37 @@ export function readListHolder<T>(model: FromJson<T>, json: unknown): T[] {
   if (!Array.isArray(json)) throw new ModelError(`expected array, got ${describe(json)}`);
   return json.map((element: unknown, i) => nested(`[${i}]`, () => readElement(model, element)));
 }
+
+/** An instance of a list holder: one field, under `key`, holding the elements in array order. */
+export type ListHolder<K extends string, T> = { readonly [P in K]: T[] };
+
+export interface ListHolderClass<K extends string, T> {
+  new (list: T[]): ListHolder<K, T>;
+  /** From a decoded JSON array, by `readListHolder`. */
+  fromJson(json: unknown): ListHolder<K, T>;
+}
+
+/**
+ * A list holder class built from a JSON array: its one field is named `key`,
+ * its elements are built by `element`. It has no `toJson` and no schema.
+ * Export it with a type of the same name:
+ * `export type X = InstanceType<typeof X>`.
+ */
+export function listHolder<K extends string, T>(
+  name: string,
+  key: K,
+  element: FromJson<T>,
+): ListHolderClass<K, T> {
+  class Holder {
+    constructor(list: T[]) {
+      (this as unknown as Record<string, T[]>)[key] = list;
+    }
+
+    static fromJson(json: unknown): Holder {
+      return new Holder(readListHolder(element, json));
+    }
+  }
+  // The class's own name, as a declared class would carry (printed by tests and errors).
+  Object.defineProperty(Holder, 'name', { value: name });
+  return Holder as unknown as ListHolderClass<K, T>;
+}

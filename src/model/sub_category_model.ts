@@ -1,8 +1,8 @@
 import {
   type JsonObject,
   integer,
+  listHolder,
   modelBase,
-  readListHolder,
   readModel,
   text,
   writeModel,
@@ -30,17 +30,13 @@ export class SubCategoryModel extends modelBase(subCategoryModelFields) {
 }
 
 /** The `data` array of "/getSecondCategory". Every element must be a JSON object; it has no `toJson`. */
-export class SubCategoryListModel {
-  readonly subCategoryModelList: SubCategoryModel[];
-
-  constructor(subCategoryModelList: SubCategoryModel[]) {
-    this.subCategoryModelList = subCategoryModelList;
-  }
-
-  static fromJson(json: unknown): SubCategoryListModel {
-    return new SubCategoryListModel(readListHolder(SubCategoryModel, json));
-  }
-}
+export const SubCategoryListModel = listHolder(
+  'SubCategoryListModel',
+  'subCategoryModelList',
+  SubCategoryModel,
+);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its instance type, as a class declares them
+export type SubCategoryListModel = InstanceType<typeof SubCategoryListModel>;
 
 // Mapping pairs: all field-by-field work is the engine reading the tables above.
 
