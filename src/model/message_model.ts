@@ -1,20 +1,13 @@
 import { isJsonObject, ModelError, readInteger, readText } from './model_engine';
 
-export interface MessageFields {
-  readonly msg?: string;
-  readonly fromUserName?: string;
-  readonly fromSessionId?: string;
-  readonly toUser?: string;
-  readonly msgId?: string;
-  readonly msgType?: number;
-  readonly type?: number;
-}
+/** What a `MessageModel` is built from: any of its fields. */
+export type MessageFields = Partial<Omit<MessageModel, 'toJsonString'>>;
 
 /**
  * One record of the customer-service notebook. It never travels to the server:
  * the notebook keeps each record as the text `toJsonString` writes.
  */
-export class MessageModel implements MessageFields {
+export class MessageModel {
   readonly msg?: string;
   readonly fromUserName?: string;
   readonly fromSessionId?: string;
