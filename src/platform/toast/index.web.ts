@@ -1,17 +1,11 @@
-import { createToastHost } from './toast_host';
-import { createToastStore } from './toast_store';
+import { createToastLayer } from './toast_host';
 import type { ToastLayer } from './types';
 
 export type { ToastLayer, ToastLook, ToastRequest } from './types';
 export { DEFAULT_TOAST_LOOK } from './toast_store';
 
 // The web target keeps toasts as long as iOS does.
-const store = createToastStore('web');
-
-export const toastLayer = {
-  show: store.show,
-  ToastHost: createToastHost(store),
-} satisfies ToastLayer;
+export const toastLayer = createToastLayer('web') satisfies ToastLayer;
 
 export const ToastHost = toastLayer.ToastHost;
 export const showPlatformToast = toastLayer.show;

@@ -1,7 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToastStore } from './toast_store';
+import { createToastStore, type ToastPlatform, type ToastStore } from './toast_store';
+import type { ToastLayer } from './types';
+
+/** One platform's toasts: a store and the display that follows it. */
+export function createToastLayer(platform: ToastPlatform): ToastLayer {
+  const store = createToastStore(platform);
+  return { show: store.show, ToastHost: createToastHost(store) };
+}
 
 export function createToastHost(store: ToastStore): React.ComponentType {
   function ToastHost(): React.JSX.Element | null {
@@ -17,7 +24,9 @@ export function createToastHost(store: ToastStore): React.ComponentType {
           accessibilityLiveRegion="polite"
           style={[styles.box, { backgroundColor: toast.look.backgroundColor }]}
         >
-          <Text style={[styles.text, { color: toast.look.textColor, fontSize: toast.look.fontSize }]}>
+          <Text
+            style={[styles.text, { color: toast.look.textColor, fontSize: toast.look.fontSize }]}
+          >
             {toast.message}
           </Text>
         </View>
