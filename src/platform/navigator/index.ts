@@ -3,16 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
-export * from './types';
-export {
-  Handler,
-  Router,
-  type HandlerFunc,
-  type NavigateOptions,
-  type QueryParams,
-  type RouteMatch,
-} from './router';
-export { SLIDE_MS } from './navigator_view';
+export * from './layer_exports';
 
 const phonePlatform = {
   useNativeDriver: true,

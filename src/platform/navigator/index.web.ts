@@ -1,16 +1,7 @@
 import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
-export * from './types';
-export {
-  Handler,
-  Router,
-  type HandlerFunc,
-  type NavigateOptions,
-  type QueryParams,
-  type RouteMatch,
-} from './router';
-export { SLIDE_MS } from './navigator_view';
+export * from './layer_exports';
 
 // The browser's own back button is left alone: no route ever enters the
 // address bar or the history, so it simply leaves the app.

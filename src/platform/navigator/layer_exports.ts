@@ -1,0 +1,11 @@
+// What both twins export besides their own layer, listed once so neither falls behind.
+export * from './types';
+export {
+  Handler,
+  Router,
+  type HandlerFunc,
+  type NavigateOptions,
+  type QueryParams,
+  type RouteMatch,
+} from './router';
+export { SLIDE_MS } from './navigator_view';
