@@ -133,10 +133,13 @@ export class NavigatorStore {
     const top = this.top();
     let entries = [...this.entries];
     if (options.replace && top) {
+      // A top still sliding in will never arrive: what it was replacing now
+      // waits for the new entry, or it would stay mounted for good.
+      for (const e of entries) if (e.replacedBy === top.id) e.replacedBy = record.id;
       top.phase = 'replaced';
       top.replacedBy = record.id;
       top.settle(undefined);
-      if (transition === 'none') entries = entries.filter((e) => e !== top);
+      if (transition === 'none') entries = entries.filter((e) => e.replacedBy !== record.id);
     }
     this.commit([...entries, record]);
     return done;
