@@ -20,6 +20,32 @@ import { PDFDetailsPage } from '../page/questionBank/pdf_details_page';
 import { MainCategoryPage } from '../page/mianCategory/main_category_page';
 import { ThreeMainCategoryPage } from '../page/mianCategory/three_main_category_page';
 import { MinePage } from '../page/mine/mine_page';
+import { RegisterPage } from '../page/login/register_page';
+import { InfoPage } from '../page/mine/info_page';
+import { UserInfoPage } from '../page/mine/user_info_page';
+import { PayPage } from '../page/pay/pay_page';
+import { OrderPage } from '../page/order/order_page';
+import { VideoPlay } from '../page/video/video_play';
+import { NewsCategoryPage } from '../page/news/news_category_page';
+import { NewsDetails } from '../page/news/news_details';
+import { IdeaBack } from '../page/idea/idea_back';
+import { PaySuccessPage } from '../page/pay/pay_success_page';
+import { BmtjPage } from '../page/notice/bmtj_page';
+import { BmlcPage } from '../page/notice/bmlc_page';
+import { YinsiPage } from '../page/login/yinsi_page';
+import { YhxyPage } from '../page/login/yhxy_page';
+import { VersionPage } from '../page/notice/version_page';
+import { AboutUsPage } from '../page/mine/about_us_page';
+import { HistoryPage } from '../page/history/history_page';
+import { ChangePasswordPage } from '../page/password/change_password_page';
+import { ForgotPasswordPage } from '../page/password/forgot_password_page';
+import { UploadDzPage } from '../page/mine/upload_dz_page';
+import { QuestionCategoryPage } from '../page/questionBank/question_category_page';
+import { StudyQuestionCategoryPage } from '../page/studyQuestions/study_question_category_page';
+import { StudyQuestionCategoryDetailsPage } from '../page/studyQuestions/study_question_category_details_page';
+import { SimulationTestCategoryPage } from '../page/SimulationTest/simulation_test_category_page';
+import { TestDetails } from '../page/SimulationTest/test_details';
+import { ErrorLoggingCategoryPage } from '../page/errorLogging/error_logging_category_page';
 import { Routers } from './routers';
 
 const e = StringUtil.encode;
@@ -51,6 +77,76 @@ describe('Routers', () => {
     expect(Routers.mianCategory).toBe('/mianCategory');
     const router = routerWithRoutes();
     for (const [, path] of fields) expect(router.match(path as string)).toBeDefined();
+  });
+
+  // Every route in definition order: its field, its path and the page its handler builds.
+  const TABLE: readonly [keyof typeof Routers, string, string, unknown][] = [
+    ['root', '/', '', LoadingPage],
+    ['index', '/index', '', IndexPage],
+    ['home', '/home', '', HomePage],
+    ['brandDetail', '/brandDetail', '?title=[]&url=[]', WebViewWidget],
+    [
+      'categoryGoodsList',
+      '/categoryGoodsList',
+      '?categoryName=[]&categoryId=1&name=[]&fileUrl=[]',
+      MajorsCategoryPage,
+    ],
+    ['categoryGoodsList1', '/categoryGoodsList1', '?categoryName=[]', MajorsCategoryPage],
+    ['categoryPage', '/categoryPage', '?selectIndex=0', CategoryPage],
+    ['goodsDetail', '/goodsDetail', '?goodsId=1', GoodsDetailPage],
+    ['login', '/login', '', LoginPage],
+    ['register', '/register', '', RegisterPage],
+    ['goInfo', '/goInfo', '', InfoPage],
+    ['myPage', '/myPage', '', MinePage],
+    ['personInfo', '/personInfo', '', UserInfoPage],
+    ['pay', '/pay', '?goodsId=1', PayPage],
+    ['userChaat', 'userChat', '', ChatToUser],
+    ['mineOrder', '/mineOrder', '', OrderPage],
+    ['mineOrderDetail', '/mineOrderDetail', '?orderNo=1&token=t', OrderDetailPage],
+    ['videoPlay', '/videoPlay', '?videoId=1', VideoPlay],
+    ['videoList', '/videoList', '', VideoCategoryPage],
+    ['videoList1', '/videoList1', '?categoryName=[]&categoryId=1&sign=2', VideoCategoryPage],
+    ['newsList', '/newsList', '', NewsCategoryPage],
+    ['newsDetails', '/newsDetails', '?newsId=1', NewsDetails],
+    ['ideaBack', '/ideaBack', '', IdeaBack],
+    ['paySuccess', '/paySuccess', '', PaySuccessPage],
+    ['bmtj', '/bmtj', '', BmtjPage],
+    ['bmlc', '/bmlc', '', BmlcPage],
+    ['ysxy', '/ysxy', '', YinsiPage],
+    ['yhxy', '/yhxy', '', YhxyPage],
+    ['version', '/version', '', VersionPage],
+    ['aboutUs', '/aboutUs', '', AboutUsPage],
+    ['history', '/history', '', HistoryPage],
+    ['changePassword', '/changePassword', '', ChangePasswordPage],
+    ['forgotPassword', '/forgotPassword', '', ForgotPasswordPage],
+    ['goUploadDz', '/goUploadDz', '', UploadDzPage],
+    ['settingPassword', '/settingPassword', '?iphone=[]', SettingPasswordPage],
+    ['zxxx', '/zxxx', '?zxxxCategoryId=1', QuestionBankListPage],
+    ['questionCategory', '/questionCategory', '', QuestionCategoryPage],
+    ['studyQuestions', '/studyQuestions', '', StudyQuestionCategoryPage],
+    ['questionDetails', '/questionDetails', '?categoryId=1', StudyQuestionCategoryDetailsPage],
+    ['simulationTest', '/simulationTest', '', SimulationTestCategoryPage],
+    ['testDetails', '/testDetails', '?testCategoryId=1', TestDetails],
+    ['testEnd', '/testEnd', '?correctNum=1&correct=[]&testCategoryId=1', TestEndPage],
+    ['errorLogging', '/errorLogging', '?testCategoryId=1', ErrorLoggingCategoryPage],
+    ['goPdfPage', '/goPdfPage', '?url=[]&titleName=[]', PDFDetailsPage],
+    ['mianCategory', '/mianCategory', '?sign=2&categoryId=1&categoryName=[]', MainCategoryPage],
+    [
+      'threeMianCategory',
+      '/threeMianCategory',
+      '?categoryName=[]&parentsName=[]&categoryId=1&pid=1',
+      ThreeMainCategoryPage,
+    ],
+  ];
+
+  it('lists each path once, in the order of its fields', () => {
+    const fields = Object.entries(Routers).filter(([, v]) => typeof v === 'string');
+    expect(fields).toEqual(TABLE.map(([field, path]) => [field, path]));
+  });
+
+  it.each(TABLE)('%s is %j and builds its page', (field, path, query, page) => {
+    expect(Routers[field]).toBe(path);
+    expect(built(`${path}${query}`)?.type).toBe(page);
   });
 
   it.each<[string, string, unknown, Record<string, unknown>]>([
