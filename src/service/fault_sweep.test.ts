@@ -10,6 +10,7 @@ import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/types';
 import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
+import { until } from '../utils/io_testing';
 import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
 import { caseContext, SERVICE_CASES, type CaseContext, type ServiceCase } from './service_testing';
 
@@ -74,15 +75,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets loopback I/O and promise continuations run (fake timers leave setImmediate alone). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 5000; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 function remember(ctx: CaseContext): void {
   const state = ctx.server.control.state();
   for (const value of [ctx.token, ctx.password, ctx.newPassword, ctx.smsCode]) secrets.add(value);
@@ -132,7 +124,11 @@ async function runWith(
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const before = server.control.journal().length;
     const result = c.call(c.params(ctx), onSuccess, onFail);
-    await until(() => server.control.journal().length > before, `${c.path} to reach the server`);
+    await until(
+      () => server.control.journal().length > before,
+      `${c.path} to reach the server`,
+      5000,
+    );
     jest.advanceTimersByTime(CONNECT_TIMEOUT_MS);
     await result.catch(() => (seen.settled = 'rejected'));
     // Let the server's held reply finish against the closed socket.

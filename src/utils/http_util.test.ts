@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
 import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber, UnsafeIntegerError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
@@ -18,20 +17,6 @@ let lines: string[];
 
 const http = (): HttpUtil => HttpUtil.instence;
 const url = (path: string): string => `${server.url}${path}`;
-
-/** A few turns of the event loop, for loopback I/O to be delivered. */
-async function turns(n = 200): Promise<void> {
-  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** Lets real I/O and promise continuations run (fake timers leave setImmediate alone). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -284,47 +269,29 @@ describe('HttpUtil time-outs', () => {
   });
 
   describe('with a server that sends its reply in parts', () => {
-    let slow: Server;
-    let pending: ServerResponse | undefined;
-
-    beforeEach(async () => {
-      pending = undefined;
-      slow = createServer((_req: IncomingMessage, res: ServerResponse) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.write('{"errno":0,');
-        pending = res;
-      });
-      await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
-    });
-
-    afterEach(async () => {
-      slow.closeAllConnections();
-      await new Promise((resolve) => slow.close(resolve));
-    });
-
-    const slowUrl = (): string => `http://127.0.0.1:${(slow.address() as AddressInfo).port}/part`;
+    const slow = usePartReplyServer();
 
     it('fails when reply data stops for the receive time-out', async () => {
-      const result = http().get(slowUrl());
+      const result = http().get(slow.url());
       result.catch(() => undefined);
-      await until(() => pending !== undefined, 'the first part');
+      await until(() => slow.pending() !== undefined, 'the first part');
       await turns();
       jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS);
       await expect(result).rejects.toThrow(`receive time-out of ${RECEIVE_TIMEOUT_MS} ms exceeded`);
     });
 
     it('keeps waiting as long as each part comes within the time-out', async () => {
-      const result = http().get(slowUrl());
-      await until(() => pending !== undefined, 'the first part');
+      const result = http().get(slow.url());
+      await until(() => slow.pending() !== undefined, 'the first part');
       await turns();
       // 16 s in all, never more than 4 s without data (8 s should one part be a step late).
       for (const part of ['"errmsg":', '"sl', 'ow",']) {
         jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
-        pending?.write(part);
+        slow.pending()?.write(part);
         await turns();
       }
       jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
-      pending?.end('"data":1}');
+      slow.pending()?.end('"data":1}');
       await expect(result).resolves.toMatchObject({ errmsg: 'slow' });
     });
   });

@@ -7,13 +7,9 @@
  */
 import './jsdom_testing';
 
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-// jsdom has no setImmediate; Node's own is also out of the fake timers' reach.
-import { setImmediate } from 'node:timers';
-
 import { startServer, type RunningServer } from '../../devserver/server';
 import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber } from './json_codec';
 import { ERROR_BANNER, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
@@ -22,18 +18,6 @@ const PAGE_ORIGIN_PORT = 18999;
 
 let server: RunningServer;
 let lines: string[];
-
-async function turns(n = 200): Promise<void> {
-  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 beforeAll(async () => {
   server = await startServer({ port: PAGE_ORIGIN_PORT, testMode: true });
@@ -92,40 +76,17 @@ describe('HttpUtil over XMLHttpRequest', () => {
   });
 
   describe('with a server that sends its reply in parts', () => {
-    let slow: Server;
-    let pending: ServerResponse | undefined;
     // Another origin than the page's: answer the preflight the token header causes.
-    const cors = {
+    const slow = usePartReplyServer({
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Headers': 'X-Shop-Token',
-    };
-
-    beforeEach(async () => {
-      pending = undefined;
-      slow = createServer((req: IncomingMessage, res: ServerResponse) => {
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204, cors).end();
-          return;
-        }
-        res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
-        res.write('{"errno":0,');
-        pending = res;
-      });
-      await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
     });
-
-    afterEach(async () => {
-      slow.closeAllConnections();
-      await new Promise((resolve) => slow.close(resolve));
-    });
-
-    const slowUrl = (): string => `http://127.0.0.1:${(slow.address() as AddressInfo).port}/part`;
 
     it('fails when reply data stops for the receive time-out', async () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-      const result = HttpUtil.instence.get(slowUrl());
+      const result = HttpUtil.instence.get(slow.url());
       result.catch(() => undefined);
-      await until(() => pending !== undefined, 'the first part');
+      await until(() => slow.pending() !== undefined, 'the first part');
       await turns();
       jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS);
       await expect(result).rejects.toThrow(`receive time-out of ${RECEIVE_TIMEOUT_MS} ms exceeded`);
@@ -133,16 +94,16 @@ describe('HttpUtil over XMLHttpRequest', () => {
 
     it('keeps waiting as long as each part comes within the time-out', async () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-      const result = HttpUtil.instence.get(slowUrl());
-      await until(() => pending !== undefined, 'the first part');
+      const result = HttpUtil.instence.get(slow.url());
+      await until(() => slow.pending() !== undefined, 'the first part');
       await turns();
       for (const part of ['"errmsg":', '"sl', 'ow",']) {
         jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
-        pending?.write(part);
+        slow.pending()?.write(part);
         await turns();
       }
       jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS - 6000);
-      pending?.end('"data":1}');
+      slow.pending()?.end('"data":1}');
       await expect(result).resolves.toMatchObject({ errmsg: 'slow' });
     });
   });
