@@ -8,15 +8,14 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
   Dimensions,
-  Easing,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Animated, Easing } from './animated';
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
 import type {
   AppNavigatorProps,
