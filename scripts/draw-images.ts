@@ -1,7 +1,8 @@
 /**
  * Draws the app's own pictures (images/) and the fixture server's pictures
  * (devserver/files/images/) as simple originals, rendered by headless Chromium.
- * Run once by hand after changing a drawing: `npx tsx scripts/draw-images.ts`.
+ * Run by hand after changing a drawing: `npx tsx scripts/draw-images.ts [name-part]`
+ * (only the pictures whose path contains name-part, when given).
  */
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -70,7 +71,7 @@ const appPictures: Drawing[] = [
     width: 750,
     height: 1334,
     html: card(
-      `linear-gradient(180deg, #fff5f5 0%, #ffe0e0 55%, ${RED} 100%)`,
+      `linear-gradient(180deg, ${RED} 0%, #ff8a80 14%, #fff5f5 30%, #ffe0e0 60%, ${RED} 100%)`,
       `<div style="width:200px;height:200px;border-radius:48px;background:${RED};color:#fff;font-size:120px;display:flex;align-items:center;justify-content:center;font-weight:700">砚</div>
        <div style="margin-top:48px;font-size:72px;font-weight:700;color:#333;letter-spacing:12px">砚溪教育</div>
        <div style="margin-top:24px;font-size:34px;color:#666">学历提升 · 专升本 · 考试辅导</div>
@@ -238,7 +239,8 @@ async function main(): Promise<void> {
       html: fixtureCover(label, i),
     })),
   ];
-  for (const d of drawings) {
+  const only = process.argv[2];
+  for (const d of drawings.filter((x) => !only || x.file.includes(only))) {
     const out = join(ROOT, d.file);
     mkdirSync(join(out, '..'), { recursive: true });
     await page.setViewportSize({ width: d.width, height: d.height });
