@@ -67,6 +67,8 @@ export interface ServiceCase {
   readonly onFail: FailShape;
   /** False where the success value is fixed (or `data` itself): a wrong kind in `data` goes unnoticed. */
   readonly readsData: boolean;
+  /** True where the success value is a fixed value: the same whatever `data` holds, or without `data`. */
+  readonly fixedValue?: true;
   /** False for the one operation whose success calls no callback. */
   readonly callsSuccess: boolean;
   params(ctx: CaseContext): Paramerters | undefined;
@@ -158,6 +160,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     prepare: (ctx) => void ctx.server.control.state().smsCodes.set(NEW_PHONE, ctx.smsCode),
     params: (ctx) => ({
@@ -177,6 +180,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: () => ({ iphone: NEW_PHONE }),
     call: (p, s, f) => new UserService().registerSendMessage(map(p), s, must(f)),
@@ -189,6 +193,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ iphoneNo: ctx.phone }),
     call: (p, s, f) => new UserService().sendMessage(map(p), s, must(f)),
@@ -201,6 +206,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     prepare: (ctx) => void ctx.server.control.state().smsCodes.set(ctx.phone, ctx.smsCode),
     params: (ctx) => ({ iphoneNo: ctx.phone, message: ctx.smsCode }),
@@ -214,6 +220,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     // The reset flow: the code check that must come first.
     prepare: async (ctx) => {
@@ -241,6 +248,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'json',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({
       originalPassword: ctx.password,
@@ -258,6 +266,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'nothing',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: () => undefined,
     call: (_p, s, f) => new UserService().loginOut(s, must(f)),
@@ -270,6 +279,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'form',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({
       name: '张三',
@@ -293,6 +303,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'form',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
     call: (p, s, f) => new UserService().goSubmitDz(MultipartForm.fromMap(map(p)), s, must(f)),
@@ -317,6 +328,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'form',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ category: '功能建议', idea: '希望增加夜间模式', tel: ctx.phone }),
     call: (p, s, f) => new IdeaBackService().save(MultipartForm.fromMap(map(p)), s, must(f)),
@@ -680,6 +692,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     sent: 'query',
     onFail: 'required',
     readsData: false,
+    fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({
       token: ctx.token,

@@ -327,6 +327,28 @@ describe('success values taken from data', () => {
   });
 });
 
+describe('fixed success values', () => {
+  // The fixture answers some of these with a `data` equal to the fixed value,
+  // so the table alone would not tell a fixed value from one read out of `data`.
+  const rows = SERVICE_CASES.flatMap((c, i) =>
+    c.fixedValue
+      ? ([
+          [c.name, 'without data', c, i, undefined],
+          [c.name, 'with data of another kind', c, i, ['not', 'read']],
+        ] as const)
+      : [],
+  );
+
+  it.each(rows)('%s hands its fixed value %s', async (_name, _what, c, i, data) => {
+    const ctx = caseContext(server, i);
+    answer(c.path, envelope(0, data));
+    const outcome = await run(c, c.params(ctx));
+    expect(outcome.fails).toEqual([]);
+    expect(outcome.successes).toHaveLength(1);
+    c.expectValue(outcome.successes[0], ctx);
+  });
+});
+
 describe('success tests on errno', () => {
   beforeEach(() => {
     server.control.reset();
