@@ -5,7 +5,7 @@ import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/a
 import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
-import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber, UnsafeIntegerError } from './json_codec';
 import { MultipartForm } from './multipart_form';
@@ -257,14 +257,15 @@ describe('HttpUtil time-outs', () => {
       () => (settled = true),
     );
     await until(() => server.control.journal().length === 1, 'the request to arrive');
-    jest.advanceTimersByTime(CONNECT_TIMEOUT_MS - 1);
+    // The limit is 10 s exactly, written out so a changed constant shows here.
+    jest.advanceTimersByTime(9_999);
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(result).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     expect(lines.slice(3)).toEqual([
       ERROR_BANNER,
-      `message=ETIMEDOUT: connect time-out of ${CONNECT_TIMEOUT_MS} ms exceeded`,
+      'message=ETIMEDOUT: connect time-out of 10000 ms exceeded',
     ]);
   });
 
@@ -273,11 +274,18 @@ describe('HttpUtil time-outs', () => {
 
     it('fails when reply data stops for the receive time-out', async () => {
       const result = http().get(slow.url());
-      result.catch(() => undefined);
+      let settled = false;
+      result.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
       await until(() => slow.pending() !== undefined, 'the first part');
       await turns();
-      jest.advanceTimersByTime(RECEIVE_TIMEOUT_MS);
-      await expect(result).rejects.toThrow(`receive time-out of ${RECEIVE_TIMEOUT_MS} ms exceeded`);
+      jest.advanceTimersByTime(9_999);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(result).rejects.toThrow('receive time-out of 10000 ms exceeded');
     });
 
     it('keeps waiting as long as each part comes within the time-out', async () => {
