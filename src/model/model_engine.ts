@@ -173,7 +173,7 @@ export function list<T extends ToJson>(model: () => FromJson<T>): Field<(T | und
         if (!Array.isArray(value)) throw new ModelError(`expected array, got ${describe(value)}`);
         const build = model();
         return value.map((element: unknown, i) =>
-          element === null ? undefined : nested(`[${i}]`, () => readElement(build, element)),
+          element === null ? undefined : readElementAt(build, element, i),
         );
       },
       (v) => v.map((element) => (element === undefined ? null : element.toJson())),
@@ -184,6 +184,15 @@ export function list<T extends ToJson>(model: () => FromJson<T>): Field<(T | und
 function readElement<T>(model: FromJson<T>, element: unknown): T {
   if (!isJsonObject(element)) throw new ModelError(`expected object, got ${describe(element)}`);
   return model.fromJson(element);
+}
+
+/** `readElement` for the element at index `i`, failures reported under "[i]". */
+function readElementAt<T>(model: FromJson<T>, element: unknown, i: number): T {
+  try {
+    return readElement(model, element);
+  } catch (e) {
+    throw failureWithin(`[${i}]`, e);
+  }
 }
 
 /** Absent or null fails: the value goes straight to the kind's check. */
@@ -272,15 +281,39 @@ export function modelBase<S extends Schema>(
   return Base as unknown as ModelBase<S>;
 }
 
-function nested<T>(step: string, run: () => T): T {
-  try {
-    return run();
-  } catch (e) {
-    if (e instanceof ModelError) throw e.within(step);
-    // Only a fault of our own could land here; keep the one-error contract anyway.
-    throw new ModelError(e instanceof Error ? e.message : 'unexpected failure', [step]);
-  }
+/** A schema's keys and fields as arrays, made once per schema: reading walks them for every object. */
+interface ReadPlan {
+  readonly keys: readonly string[];
+  readonly fields: readonly AnyField[];
 }
+
+const readPlans = new WeakMap<Schema, ReadPlan>();
+
+function readPlanOf(schema: Schema): ReadPlan {
+  let plan = readPlans.get(schema);
+  if (plan === undefined) {
+    const keys: string[] = [];
+    const fields: AnyField[] = [];
+    for (const key of Object.keys(schema)) {
+      const f = schema[key];
+      if (f === undefined) continue;
+      keys.push(key);
+      fields.push(f);
+    }
+    plan = { keys, fields };
+    readPlans.set(schema, plan);
+  }
+  return plan;
+}
+
+/** A failure one step further in, still a `ModelError`. */
+function failureWithin(step: string, e: unknown): ModelError {
+  if (e instanceof ModelError) return e.within(step);
+  // Only a fault of our own could land here; keep the one-error contract anyway.
+  return new ModelError(e instanceof Error ? e.message : 'unexpected failure', [step]);
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
  * The reading mapping function: every key of the schema in its order, the
@@ -291,19 +324,20 @@ export function readModel<S extends Schema, T>(
   model: { readonly schema: S; new (fields: FieldsOf<S>): T },
   json: unknown,
 ): T {
-  const { schema } = model;
-  const source = isJsonObject(json) ? json : undefined;
+  if (!isJsonObject(json)) throw new ModelError(`expected object, got ${describe(json)}`);
+  const { keys, fields } = readPlanOf(model.schema);
   const values: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) {
-    const f = schema[key];
-    if (f === undefined) continue;
-    // Where the given value is no object, the first key already fails.
-    if (source === undefined) throw new ModelError(`expected object, got ${describe(json)}`);
-    const raw = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
-    const value = nested(key, () => f.read(raw));
-    if (f.kept) values[key] = value;
+  let i = 0;
+  try {
+    for (; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const f = fields[i] as AnyField;
+      const value = f.read(hasOwn.call(json, key) ? json[key] : undefined);
+      if (f.kept) values[key] = value;
+    }
+  } catch (e) {
+    throw failureWithin(keys[i] as string, e);
   }
-  if (source === undefined) throw new ModelError(`expected object, got ${describe(json)}`);
   return new model(values as FieldsOf<S>);
 }
 
@@ -329,7 +363,7 @@ export function writeModel<S extends Schema>(
  */
 export function readListHolder<T>(model: FromJson<T>, json: unknown): T[] {
   if (!Array.isArray(json)) throw new ModelError(`expected array, got ${describe(json)}`);
-  return json.map((element: unknown, i) => nested(`[${i}]`, () => readElement(model, element)));
+  return json.map((element: unknown, i) => readElementAt(model, element, i));
 }
 
 /** An instance of a list holder: one field, under `key`, holding the elements in array order. */
