@@ -58,6 +58,7 @@ describe('parseJson', () => {
     ['"unterminated'],
     ['"tab\there"'],
     ['{\n"line":"a\nb"\n}'],
+    ['[{"a\\tb":1},{"a\tb":2}]'],
     ['"bell\u0007"'],
     ['{} {}'],
     ['tru'],
@@ -81,6 +82,37 @@ describe('parseJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(value)).toEqual(['__proto__', 'a']);
     expect(literalOf(value.a)).toBe('2');
+  });
+
+  it.each([
+    [
+      'a key near the one before it at that place',
+      '[{"id":1,"name":"a"},{"id":2,"nam":"b"},{"id":3,"names":"c"},{"id":4,"name":"d"}]',
+    ],
+    ['escaped keys', '[{"a\\"b":1,"c":2},{"a\\"b":3,"c":4},{"a":5,"c":6}]'],
+    ['keys in another order', '{"a":{"a":{"a":1}},"b":[{"a":1,"b":2},{"b":1,"a":2},{"a":3}]}'],
+    ['a key whose text goes on', '[{"k":1},{"k\\u0041":2},{"kk":3},{"k":4}]'],
+    ['an escaped key, then its decoded text written as a key', '[{"a\\\\b":1},{"a\\b":2}]'],
+  ])('reads repeated object keys exactly (%s)', (_, text) => {
+    expect(toPlainJson(parseJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it('keeps "__proto__" an own key in every object of a list', () => {
+    const list = parseJson('[{"__proto__":{"x":1},"a":1},{"__proto__":{"x":2},"a":2}]') as object[];
+    for (const item of list) {
+      expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+      expect(Object.keys(item)).toEqual(['__proto__', 'a']);
+    }
+  });
+
+  it('agrees with JSON.parse on lists of objects that share keys', () => {
+    const key = fc.constantFrom('id', 'i', 'idd', 'name', 'a"b', 'a\\b', '专升本', '');
+    fc.assert(
+      fc.property(fc.array(fc.dictionary(key, fc.oneof(fc.integer(), fc.string()))), (list) => {
+        const text = JSON.stringify({ data: { list } });
+        expect(toPlainJson(parseJson(text))).toEqual(JSON.parse(text));
+      }),
+    );
   });
 
   it('agrees with JSON.parse and with lossless-json on any JSON text', () => {

@@ -38,12 +38,19 @@ export function parseJson(text: string): unknown {
   // JSON allows no raw control character inside a string. The other control
   // characters are allowed nowhere, so one test of the whole text settles them;
   // tab, CR and LF are whitespace outside strings, so only a text that has
-  // them needs its strings checked one by one.
-  if (OTHER_CONTROL.test(text)) {
+  // them needs its strings checked one by one. Most replies hold no control
+  // character at all, so a first scan for any of them mostly settles both.
+  const anyControl = ANY_CONTROL.test(text);
+  if (anyControl && OTHER_CONTROL.test(text)) {
     pos = text.search(OTHER_CONTROL);
     fail('no control character');
   }
-  const checkStrings = RAW_WHITESPACE.test(text);
+  const checkStrings = anyControl && RAW_WHITESPACE.test(text);
+  // The key that followed each key last time (null: at an object's start).
+  // Objects in a list share their keys and order, so a key is mostly found
+  // by comparing the text with the one expected rather than cut out anew.
+  // Only keys read without escapes are kept: their text is the key itself.
+  const keyAfter = new Map<string | null, string>();
 
   function fail(what: string): never {
     throw new JsonSyntaxError(
@@ -58,6 +65,9 @@ export function parseJson(text: string): unknown {
     return c;
   }
 
+  // Set by parseString: whether the string just read had no escape.
+  let plainString = false;
+
   function parseString(): string {
     // pos is at the opening quote.
     const start = pos + 1;
@@ -69,8 +79,10 @@ export function parseJson(text: string): unknown {
       const value = text.slice(start, close);
       if (checkStrings && RAW_WHITESPACE.test(value)) fail('string without control characters');
       pos = close + 1;
+      plainString = true;
       return value;
     }
+    plainString = false;
     // Escapes: find the quote that no backslash escapes, then let the engine decode.
     for (;;) {
       let backslashes = 0;
@@ -153,6 +165,21 @@ export function parseJson(text: string): unknown {
     }
   }
 
+  function parseKey(previous: string | null): string {
+    const expected = keyAfter.get(previous);
+    if (
+      expected !== undefined &&
+      text.charCodeAt(pos + 1 + expected.length) === 34 &&
+      text.startsWith(expected, pos + 1)
+    ) {
+      pos += expected.length + 2;
+      return expected;
+    }
+    const key = parseString();
+    if (plainString) keyAfter.set(previous, key);
+    return key;
+  }
+
   function parseObject(): Record<string, unknown> {
     pos++;
     const object: Record<string, unknown> = {};
@@ -160,9 +187,11 @@ export function parseJson(text: string): unknown {
       pos++;
       return object;
     }
+    let previous: string | null = null;
     for (;;) {
       if (skipSpace() !== 34) fail('object key');
-      const key = parseString();
+      const key = parseKey(previous);
+      previous = key;
       if (skipSpace() !== 58) fail('":"');
       pos++;
       const value = parseValue();
@@ -211,6 +240,7 @@ export function parseJson(text: string): unknown {
   return value;
 }
 
+const ANY_CONTROL = /[\u0000-\u001f]/;
 const OTHER_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
 const RAW_WHITESPACE = /[\t\n\r]/;
 
