@@ -102,6 +102,18 @@ describe('EventBus delivery', () => {
   });
 });
 
+describe('event records', () => {
+  it.each<[string, object, Record<string, unknown>]>([
+    ['LoginEvent', new LoginEvent(true, '小明', 'a.png'), { isLogin: true, nickName: '小明', avatarUrl: 'a.png' }],
+    ['CategoryEvent', new CategoryEvent(7, '会计', 'c.png'), { id: 7, name: '会计', picUrl: 'c.png' }],
+    ['SendChatEvent', new SendChatEvent(), {}],
+    ['JumpEvent', new JumpEvent(), {}],
+    ['WidgetEvent', new WidgetEvent(), {}],
+  ])('%s holds exactly its fields, in declared order', (_name, event, fields) => {
+    expect(Object.entries(event)).toEqual(Object.entries(fields));
+  });
+});
+
 describe('useEvent', () => {
   function Listener({ onLogin }: { onLogin: (e: LoginEvent) => void }): null {
     useEvent(loginEventBus, LoginEvent, onLogin);
