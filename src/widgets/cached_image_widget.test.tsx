@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fileCache, getFile } from '../platform/file_cache';
 import { CachedImageWidget } from './cached_image_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText } from './test_helpers';
+import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from './test_helpers';
 
 const mockedGetFile = jest.mocked(getFile);
 
@@ -51,6 +51,15 @@ describe('CachedImageWidget', () => {
     fireEvent(screen.getByTestId('cachedImage.picture'), 'error');
     expect(screen.queryByTestId('cachedImage.picture')).toBeNull();
     expect(screen.getByText('正在加载中...')).toBeTruthy();
+  });
+
+  it('sizes the placeholder text in design units from the width, and the box not at all', async () => {
+    setWindow(375, 2668, 1);
+    render(<CachedImageWidget width={45} height={45} url="http://pics.test/icon.png" />);
+    expect(flat(screen.getByText('正在加载中...')).fontSize).toBe(13);
+    expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({ width: 45, height: 45 });
+    await settle();
+    expect(flat(screen.getByTestId('cachedImage.picture'))).toMatchObject({ width: 45, height: 45 });
   });
 
   it('fills its parent when no size is given', async () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { IconTextArrowWidget } from './icon_text_arrow_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText } from './test_helpers';
+import { flatStyle as flat, atDesignScreenWithLargeText, atSkewedScreenWithLargeText } from './test_helpers';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.
@@ -26,5 +26,25 @@ describe('IconTextArrowWidget', () => {
     expect(flat(row)).toMatchObject({ height: 100, flexDirection: 'row' });
     fireEvent.press(screen.getByText('我的课程'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconTextArrowWidget lengths', () => {
+  atSkewedScreenWithLargeText();
+
+  it('takes heights from the vertical factor, widths and fonts from the horizontal one, the icon margin unscaled', () => {
+    const icon = ({ size, color }: { size: number; color: string }) => <Text>{`icon ${size} ${color}`}</Text>;
+    render(<IconTextArrowWidget testID="mine.about" icon={icon} title="关于我们" iconColor="#FF9800" onTap={jest.fn()} />);
+    expect(flat(screen.getByTestId('mine.about'))).toMatchObject({ height: 200 });
+    expect(screen.getByText('icon 20 #FF9800')).toBeTruthy();
+    expect(flat(screen.getByTestId('iconTextArrow.icon'))).toMatchObject({ marginLeft: 10, width: 20, height: 20 });
+    expect(flat(screen.getByTestId('iconTextArrow.gap'))).toEqual({ width: 20 });
+    expect(flat(screen.getByText('关于我们')).fontSize).toBe(7.5);
+    const chevronSlot = screen.getByTestId('iconTextArrow.chevron');
+    expect(flat(chevronSlot)).toMatchObject({ flex: 1, alignItems: 'flex-end', marginRight: 15 });
+    // Host views from the slot down: the slot, the chevron's box, its grey strokes.
+    const [, box, strokes] = chevronSlot.findAll((n: { type: unknown }) => typeof n.type === 'string');
+    expect(box && flat(box)).toMatchObject({ width: 15, height: 15 });
+    expect(strokes && flat(strokes)).toMatchObject({ borderColor: '#9E9E9E' });
   });
 });

@@ -27,12 +27,15 @@ export function IconTextArrowWidget({
   const { w, h, font } = useScale();
   return (
     <TapArea testID={testID} onPress={onTap} style={[styles.row, { height: h(100) }]}>
-      <View style={{ marginLeft: 10, width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="iconTextArrow.icon"
+        style={{ marginLeft: 10, width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}
+      >
         {icon({ size: w(40), color: iconColor })}
       </View>
-      <View style={{ width: w(40) }} />
+      <View testID="iconTextArrow.gap" style={{ width: w(40) }} />
       <Text style={[styles.title, { fontSize: font(30) }]}>{title}</Text>
-      <View style={[styles.rest, { marginRight: w(30) }]}>
+      <View testID="iconTextArrow.chevron" style={[styles.rest, { marginRight: w(30) }]}>
         <Chevron size={w(30)} color="#9E9E9E" direction="right" />
       </View>
     </TapArea>

@@ -11,7 +11,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('LoadingDialogWidget', () => {
   it('centres a red folding cube 60 units wide that loops every 2400 ms while shown', () => {
-    setWindow(375, 667, 1);
+    // Width halves the units, height doubles them: the cube's size follows the width.
+    setWindow(375, 2668, 1);
     const stop = jest.fn();
     const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
     const timing = jest.spyOn(Animated, 'timing');

@@ -20,10 +20,14 @@ describe('NoDataWidget', () => {
     expect(flat(screen.getByText('暂无数据'))).toEqual({ color: '#FF5252', fontSize: 14 });
   });
 
-  it('takes both picture sides from the width', () => {
-    setWindow(375, 1334, 1);
+  it('takes both picture sides from the width and the gap from the height', () => {
+    setWindow(375, 2668, 1);
     render(<NoDataWidget />);
     expect(flat(screen.getByTestId('noData.picture'))).toEqual({ width: 60, height: 60 });
+    expect(flat(screen.getByTestId('noData.gap'))).toEqual({ height: 40 });
     expect(flat(screen.getByText('暂无数据')).fontSize).toBe(14);
+    // Picture, gap, text: in that order.
+    const children = screen.getByTestId('noData.body').children as { props: { testID?: string } }[];
+    expect(children.map((c) => c.props.testID)).toEqual(['noData.picture', 'noData.gap', undefined]);
   });
 });

@@ -11,7 +11,7 @@ export function NoDataWidget(): React.JSX.Element {
   return (
     <View testID="noData.body" style={styles.fill}>
       <Image testID="noData.picture" source={NO_DATA} style={{ width: w(120), height: w(120) }} />
-      <View style={{ height: h(20) }} />
+      <View testID="noData.gap" style={{ height: h(20) }} />
       <Text style={[styles.text, { fontSize: font(28) }]}>暂无数据</Text>
     </View>
   );

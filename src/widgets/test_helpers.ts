@@ -14,6 +14,15 @@ export function atDesignScreenWithLargeText(): void {
   beforeEach(() => setWindow(750, 1334, 2));
 }
 
+/**
+ * A window where every kind of length comes out different: horizontal units
+ * halve, vertical units double, design fonts reach Text at a quarter (drawn at
+ * half), and bare logical pixels stay as they are.
+ */
+export function atSkewedScreenWithLargeText(): void {
+  beforeEach(() => setWindow(375, 2668, 2));
+}
+
 /** The flattened style of a rendered element. */
 export function flatStyle(el: { props: { style?: unknown } }): Record<string, unknown> {
   const style: unknown = StyleSheet.flatten(el.props.style as Parameters<typeof StyleSheet.flatten>[0]);
