@@ -1,13 +1,16 @@
 import { CategoryModel, CategoryTitleModel, ParentCategoryModel } from './category_title_model';
-import { DaxueListModel } from './daxue_list_model';
+import { DaxueListModel, DaxueModel, DaxueRemarksModel } from './daxue_list_model';
 import { FirstCategoryModel, FirstListCategoryModel } from './first_category_model';
 import { GoodsDetailModel, InfoModel } from './goods_detail_model';
-import { GoodsListModel } from './goods_model';
+import { GoodsListModel, GoodsModel } from './goods_model';
 import { MainCategoryModel, MainCategoryTitleModel } from './main_category_model';
 import { ModelError } from './model_engine';
 import { decode, fixtureReply } from './model_testing';
-import { SecondaryMainCategoryTitleModel } from './secondary_main_category_model';
-import { SubCategoryListModel } from './sub_category_model';
+import {
+  SecondaryMainCategoryModel,
+  SecondaryMainCategoryTitleModel,
+} from './secondary_main_category_model';
+import { SubCategoryListModel, SubCategoryModel } from './sub_category_model';
 
 describe('catalogue models, realistic replies', () => {
   it('walks main category → secondary category → university → majors → detail', () => {
@@ -150,5 +153,42 @@ describe('catalogue edge cases', () => {
       'brief',
       'fileAlUrl',
     ]);
+  });
+
+  // The keys are the server's spelling; a misspelt one would only leave a field empty.
+  it.each([
+    [
+      'FirstCategoryModel',
+      new FirstCategoryModel(),
+      ['id', 'name', 'picUrl', 'level', 'sortOrder', 'updateTime'],
+    ],
+    [
+      'SubCategoryModel',
+      new SubCategoryModel(),
+      ['id', 'name', 'pid', 'iconUrl', 'level', 'sortOrder', 'updateTime'],
+    ],
+    [
+      'CategoryModel',
+      new CategoryModel(),
+      ['id', 'name', 'pid', 'iconUrl', 'level', 'sortOrder', 'updateTime', 'fileUrl'],
+    ],
+    ['MainCategoryTitleModel', new MainCategoryTitleModel(), ['brotherCategory']],
+    ['SecondaryMainCategoryTitleModel', new SecondaryMainCategoryTitleModel(), ['brotherCategory']],
+    [
+      'SecondaryMainCategoryModel',
+      new SecondaryMainCategoryModel(),
+      ['id', 'secondaryMainCategoryName', 'pid', 'picUrl', 'mainPicUrl'],
+    ],
+    ['DaxueListModel', new DaxueListModel(), ['daxueList', 'daxueRemarksList']],
+    ['DaxueModel', new DaxueModel(), ['id', 'name', 'iconUrl', 'level', 'fileUrl']],
+    ['DaxueRemarksModel', new DaxueRemarksModel(), ['id', 'name', 'picUrl']],
+    [
+      'GoodsModel',
+      new GoodsModel(),
+      ['id', 'name', 'brief', 'picUrl', 'isNew', 'isHot', 'counterPrice', 'retailPrice'],
+    ],
+    ['GoodsDetailModel', new GoodsDetailModel({ info: new InfoModel() }), ['info']],
+  ])('%s writes its keys in table order', (_name, model, keys) => {
+    expect(Object.keys(model.toJson())).toEqual(keys);
   });
 });

@@ -3,6 +3,7 @@ import { FixtureState } from '../../devserver/state';
 import {
   BannerModel,
   Channel,
+  Goods,
   HomeModel,
   NewsMainList,
   VideoModel,
@@ -140,5 +141,36 @@ describe('home reply edge cases', () => {
     const news = _$NewsFromJson(decode('{"id":7,"newsMainName":"n"}'));
     expect(news).toBeInstanceOf(NewsMainList);
     expect(_$NewsToJson(news)).toEqual({ id: 7, newsMainName: 'n' });
+  });
+
+  // The keys are the server's spelling (isVaild, fileAlUrl); a misspelt one would only leave a field empty.
+  it.each([
+    [
+      'BannerModel',
+      new BannerModel(),
+      ['id', 'fileAlUrl', 'fileUrl', 'updateTime', 'isVaild', 'isStart', 'link', 'title'],
+    ],
+    [
+      'Channel',
+      new Channel(),
+      ['id', 'name', 'iconUrl', 'updateTime', 'isVaild', 'isStart', 'fileUrl', 'firstCategoryId'],
+    ],
+    [
+      'Goods',
+      new Goods(),
+      [
+        'id',
+        'name',
+        'brief',
+        'picUrl',
+        'isNew',
+        'isHot',
+        'counterPrice',
+        'retailPrice',
+        'fileAlUrl',
+      ],
+    ],
+  ])('%s writes its keys in table order', (_name, model, keys) => {
+    expect(Object.keys(model.toJson())).toEqual(keys);
   });
 });

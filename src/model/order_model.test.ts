@@ -1,7 +1,7 @@
 import { ModelError } from './model_engine';
 import { decode, fixtureReply, overTheWire } from './model_testing';
-import { OrderDetailModel, OrderInfoModel } from './order_detail_model';
-import { OrderGoodsModel, OrderListModel } from './order_model';
+import { OrderDetailGoodsModel, OrderDetailModel, OrderInfoModel } from './order_detail_model';
+import { OrderGoodsModel, OrderListModel, OrderModel } from './order_model';
 
 describe('order models, realistic replies', () => {
   it('builds a page of the order list and the detail of its first order', () => {
@@ -108,5 +108,18 @@ describe('order edge cases', () => {
       'goodsPrice',
       'orderPayName',
     ]);
+  });
+
+  it.each([
+    ['OrderListModel', new OrderListModel(), ['total', 'pages', 'limit', 'page', 'list']],
+    [
+      'OrderModel',
+      new OrderModel(),
+      ['orderStatusText', 'orderSn', 'actualPrice', 'payType', 'goodsList', 'id', 'orderPayName'],
+    ],
+    ['OrderDetailModel', new OrderDetailModel(), ['orderInfo', 'orderGoods']],
+    ['OrderDetailGoodsModel', new OrderDetailGoodsModel(), ['goodsName', 'picUrl']],
+  ])('%s writes its keys in table order', (_name, model, keys) => {
+    expect(Object.keys(model.toJson())).toEqual(keys);
   });
 });

@@ -1,10 +1,10 @@
 import { ErrorLoggingListModel, ErrorLoggingModel } from './error_logging_list_model';
 import { ModelError } from './model_engine';
 import { decode, fixtureReply } from './model_testing';
-import { OnlinePreviewModel } from './online_preview_list_model';
+import { OnlinePreviewListModel, OnlinePreviewModel } from './online_preview_list_model';
 import { QuestionDetailsModel } from './question_details_model';
-import { SimulationTestModel } from './simulation_test_list_model';
-import { StudyQuestionsModel } from './study_questions_list_model';
+import { SimulationTestListModel, SimulationTestModel } from './simulation_test_list_model';
+import { StudyQuestionsListModel, StudyQuestionsModel } from './study_questions_list_model';
 
 describe('question-bank models, realistic replies', () => {
   it('walks category → set → questions → details → wrong-answer book → handouts', () => {
@@ -90,5 +90,45 @@ describe('question-bank edge cases', () => {
     ).studyQuestionsList?.[0];
     expect(set?.picUrl).toBeUndefined();
     expect(set?.titleName).toBe('t');
+  });
+
+  const question = [
+    'id',
+    'questionTitle',
+    'optionsA',
+    'optionsB',
+    'optionsC',
+    'optionsD',
+    'correctOptions',
+    'parsing',
+  ];
+  it.each([
+    ['QuestionDetailsModel', new QuestionDetailsModel(), question],
+    ['SimulationTestModel', new SimulationTestModel(), ['simulationTestList']],
+    [
+      'SimulationTestListModel',
+      new SimulationTestListModel(),
+      [...question, 'testCategoryId', 'questionNum'],
+    ],
+    ['ErrorLoggingModel', new ErrorLoggingModel(), ['errorLoggingList']],
+    [
+      'ErrorLoggingListModel',
+      new ErrorLoggingListModel(),
+      [...question, 'userErrorSelect', 'questionNum'],
+    ],
+    ['StudyQuestionsModel', new StudyQuestionsModel(), ['studyQuestionsList']],
+    [
+      'StudyQuestionsListModel',
+      new StudyQuestionsListModel(),
+      ['id', 'titleName', 'picUrl', 'categoryId'],
+    ],
+    ['OnlinePreviewModel', new OnlinePreviewModel(), ['onlinePreviewList']],
+    [
+      'OnlinePreviewListModel',
+      new OnlinePreviewListModel(),
+      ['id', 'titleName', 'picUrl', 'categoryId', 'pdfUrl'],
+    ],
+  ])('%s writes its keys in table order', (_name, model, keys) => {
+    expect(Object.keys(model.toJson())).toEqual(keys);
   });
 });

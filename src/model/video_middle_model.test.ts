@@ -2,10 +2,14 @@ import { ModelError } from './model_engine';
 import { decode, fixtureReply } from './model_testing';
 import { NewsDetailsModel } from './news_details_model';
 import * as newsList from './news_list_model';
-import { NewsCategoryTitleModel } from './news_main_model';
-import { VideoHistoryModel, _$videoHistoryListModelFromJson } from './video_history_list_model';
+import { NewsCategoryModel, NewsCategoryTitleModel } from './news_main_model';
+import {
+  VideoHistoryListModel,
+  VideoHistoryModel,
+  _$videoHistoryListModelFromJson,
+} from './video_history_list_model';
 import * as videoList from './video_list_model';
-import { VideoCategoryTitleModel } from './video_main_model';
+import { VideoCategoryModel, VideoCategoryTitleModel } from './video_main_model';
 import {
   VideoList,
   VideoMiddleList,
@@ -123,5 +127,26 @@ describe('video and news edge cases', () => {
     ['a number as article title', () => NewsDetailsModel.fromJson(decode('{"newsName":1}'))],
   ])('%s fails', (_case, build) => {
     expect(build).toThrow(ModelError);
+  });
+
+  // The keys are the server's spelling (newsContect); a misspelt one would only leave a field empty.
+  it.each([
+    ['VideoCategoryTitleModel', new VideoCategoryTitleModel(), ['brotherCategory']],
+    ['VideoCategoryModel', new VideoCategoryModel(), ['id', 'videoCategoryName']],
+    ['VideoListModel', new videoList.VideoListModel(), ['sonCategory']],
+    ['VideoMiddleModel', new VideoMiddleModel(), ['videoName', 'videoBrief', 'videoMiddleList']],
+    ['VideoMiddleList', new VideoMiddleList(), ['id', 'videoMainName', 'categoryId', 'videoList']],
+    ['VideoHistoryModel', new VideoHistoryModel(), ['videoHistoryList']],
+    [
+      'VideoHistoryListModel',
+      new VideoHistoryListModel(),
+      ['videoName', 'picUrl', 'manyLessons', 'categoryId'],
+    ],
+    ['NewsCategoryTitleModel', new NewsCategoryTitleModel(), ['brotherCategory']],
+    ['NewsCategoryModel', new NewsCategoryModel(), ['id', 'newsCategoryName']],
+    ['NewsListModel', new newsList.NewsListModel(), ['sonCategory']],
+    ['NewsDetailsModel', new NewsDetailsModel(), ['newsName', 'newsContect', 'picUrl']],
+  ])('%s writes its keys in table order', (_name, model, keys) => {
+    expect(Object.keys(model.toJson())).toEqual(keys);
   });
 });
