@@ -1,11 +1,12 @@
 import { CategoryTitleModel } from '../../src/model/category_title_model';
 import { DaxueListModel } from '../../src/model/daxue_list_model';
 import { ErrorLoggingModel } from '../../src/model/error_logging_list_model';
-import { FirstListCategoryModel } from '../../src/model/first_category_model';
+import { FirstCategoryModel, FirstListCategoryModel } from '../../src/model/first_category_model';
 import { GoodsDetailModel } from '../../src/model/goods_detail_model';
-import { GoodsListModel } from '../../src/model/goods_model';
+import { GoodsListModel, GoodsModel } from '../../src/model/goods_model';
 import { HomeModel } from '../../src/model/home_model';
 import { MainCategoryTitleModel } from '../../src/model/main_category_model';
+import { isJsonObject, type Schema } from '../../src/model/model_engine';
 import { overTheWire } from '../../src/model/model_testing';
 import { NewsDetailsModel } from '../../src/model/news_details_model';
 import { NewsListModel } from '../../src/model/news_list_model';
@@ -17,7 +18,7 @@ import { QuestionDetailsModel } from '../../src/model/question_details_model';
 import { SecondaryMainCategoryTitleModel } from '../../src/model/secondary_main_category_model';
 import { SimulationTestModel } from '../../src/model/simulation_test_list_model';
 import { StudyQuestionsModel } from '../../src/model/study_questions_list_model';
-import { SubCategoryListModel } from '../../src/model/sub_category_model';
+import { SubCategoryListModel, SubCategoryModel } from '../../src/model/sub_category_model';
 import { VideoHistoryModel } from '../../src/model/video_history_list_model';
 import { VideoListModel } from '../../src/model/video_list_model';
 import { VideoCategoryTitleModel } from '../../src/model/video_main_model';
@@ -62,6 +63,59 @@ const replies: [string, string, Build][] = [
   ['news', '/newsDetails', byKey((d) => NewsDetailsModel.fromJson(d))],
 ];
 
+interface Walkable {
+  readonly name: string;
+  readonly schema: Schema;
+}
+
+const one = (entry: unknown): unknown[] => [entry];
+const each = (entries: unknown): unknown[] => Object.values(entries as object);
+
+/** Per reply, the model class of its objects and how to reach them from the file's entry. */
+const objects: [string, string, Walkable, (entry: unknown) => unknown[]][] = [
+  ['home', '/getSwiperUrl', HomeModel, one],
+  ['category', '/getFirstCategory', FirstCategoryModel, (e) => e as unknown[]],
+  ['category', '/getSecondCategory', SubCategoryModel, (e) => each(e).flat()],
+  ['category', '/getMainCategoryList', MainCategoryTitleModel, one],
+  ['category', '/getSecondaryMainCategoryList', SecondaryMainCategoryTitleModel, each],
+  ['category', '/getDaxueDate', DaxueListModel, each],
+  ['goods', '/category', CategoryTitleModel, each],
+  ['goods', '/category1', CategoryTitleModel, each],
+  ['goods', '/list', GoodsModel, (e) => each(e).flatMap((l) => (l as { list: unknown[] }).list)],
+  ['goods', '/detail', GoodsDetailModel, each],
+  ['orders', '/order/list', OrderModel, (e) => e as unknown[]],
+  ['orders', '/order/detail', OrderDetailModel, each],
+  ['videos', '/videoCategory', VideoCategoryTitleModel, one],
+  ['videos', '/videoMainList', VideoListModel, each],
+  ['videos', '/videoDetails1', VideoMiddleModel, each],
+  ['videos', '/getVideoHistory', VideoHistoryModel, one],
+  ['questions', '/getStudyQuestions', StudyQuestionsModel, each],
+  ['questions', '/getSimulationTestList', SimulationTestModel, each],
+  ['questions', '/getQuestionDetails', QuestionDetailsModel, each],
+  ['questions', '/getOnlinePreview', OnlinePreviewModel, each],
+  ['questions', '/getErrorLoggingList', ErrorLoggingModel, each],
+  ['news', '/newsCategory', NewsCategoryTitleModel, one],
+  ['news', '/newsMainList', NewsListModel, each],
+  ['news', '/newsDetails', NewsDetailsModel, each],
+];
+
+/** Keys of a fixture object, at any depth, that its model does not read ("Class.key"). */
+function strayKeys(model: Walkable, value: unknown, found: Set<string>): Set<string> {
+  if (!isJsonObject(value)) return found;
+  for (const [key, v] of Object.entries(value)) {
+    const f = model.schema[key];
+    if (f === undefined) {
+      found.add(`${model.name}.${key}`);
+      continue;
+    }
+    const child = f.model?.() as Partial<Walkable> | undefined;
+    if (child?.schema === undefined) continue;
+    for (const element of f.kind === 'list' && Array.isArray(v) ? v : [v])
+      strayKeys(child as Walkable, element, found);
+  }
+  return found;
+}
+
 type Json = Record<string, unknown>;
 const file = (name: string) => loadData<Record<string, Json>>(name);
 const ids = (items: unknown): number[] => (items as { id: number }[]).map((i) => i.id);
@@ -72,6 +126,19 @@ describe('fixture data', () => {
     const entry = file(name)[path];
     expect(entry).toBeDefined();
     expect(() => build(overTheWire(entry))).not.toThrow();
+  });
+
+  // A key spelt otherwise than the model reads it is silently ignored, and the field
+  // it was meant for arrives empty: the fixture would then test nothing.
+  it.each(objects)('%s %s names only keys its model reads', (name, path, model, reach) => {
+    const found = new Set<string>();
+    for (const value of reach(file(name)[path])) strayKeys(model, value, found);
+    expect([...found]).toEqual([]);
+  });
+
+  it('every reply is checked for stray keys', () => {
+    const named = (rows: [string, string, ...unknown[]][]) => rows.map(([f, p]) => `${f} ${p}`);
+    expect(named(objects)).toEqual(named(replies));
   });
 
   it('ids hang together across the files', () => {
