@@ -158,22 +158,31 @@ export function AccountTextField({
           >
             {label}
           </Text>
-          <TextInput
-            testID={testID}
-            accessibilityLabel={label}
-            value={value}
-            onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            placeholder={floated ? hint : undefined}
-            placeholderTextColor={GREY}
-            maxLength={maxLength}
-            keyboardType={keyboardType}
-            secureTextEntry={secureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[styles.input, { fontSize: 16 }]}
-          />
+          <View>
+            <TextInput
+              testID={testID}
+              accessibilityLabel={label}
+              accessibilityHint={hint}
+              value={value}
+              onChangeText={onChangeText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              maxLength={maxLength}
+              keyboardType={keyboardType}
+              secureTextEntry={secureTextEntry}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={[styles.input, { fontSize: 16 }]}
+            />
+            {/* A placeholder would take the input's text size; the hint has a design size of its own. */}
+            {floated && value === '' && (
+              <View style={styles.hintBox}>
+                <Text style={[styles.hint, { fontSize: size }]} numberOfLines={1}>
+                  {hint}
+                </Text>
+              </View>
+            )}
+          </View>
           <View
             style={{ height: focused || error !== undefined ? 2 : 1, backgroundColor: underline }}
           />
@@ -346,6 +355,8 @@ const styles = StyleSheet.create({
   fieldBody: { flex: 1 },
   label: { position: 'absolute', left: 0, color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'hei' },
   input: { paddingVertical: 8, paddingHorizontal: 0, color: 'rgba(0, 0, 0, 0.87)' },
+  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
+  hint: { color: GREY },
   footer: { flexDirection: 'row', paddingTop: 6, minHeight: 20 },
   error: { flex: 1, fontSize: 12, color: ERROR_RED },
   counter: { fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' },
