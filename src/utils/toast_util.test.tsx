@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../platform/toast';
 import { ToastUtil } from './toast_util';
@@ -31,10 +31,10 @@ describe('ToastUtil', () => {
   });
 
   it.each([
-    ['showToast', ToastUtil.showToast, 5000],
-    ['showAccountToast', ToastUtil.showAccountToast, 1000],
-    ['showFeedbackToast', ToastUtil.showFeedbackToast, 3000],
-  ])('%s stays %i ms on iOS', (_name, showToast, ms) => {
+    ['showToast', 5000, ToastUtil.showToast],
+    ['showAccountToast', 1000, ToastUtil.showAccountToast],
+    ['showFeedbackToast', 3000, ToastUtil.showFeedbackToast],
+  ])('%s stays %i ms on iOS', (_name, ms, showToast) => {
     render(<ToastHost />);
     act(() => showToast('登录成功'));
     advance(ms - 1);
@@ -60,6 +60,21 @@ describe('ToastUtil', () => {
     rerender(<Root withPage={false} />);
     expect(screen.queryByTestId('page')).toBeNull();
     expect(screen.getByText('请求网络数据异常')).toBeTruthy();
+  });
+
+  it('takes design size 28 from the width at the moment of the call', () => {
+    const setWindow = (width: number, height: number, fontScale: number): void => {
+      const size = { width, height, fontScale, scale: 2 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    };
+    const before = Dimensions.get('window');
+    render(<ToastHost />);
+    // Width halves design units, height doubles them; the text scale is 1.
+    setWindow(375, 2668, 1);
+    act(() => ToastUtil.showToast('该版本为最新版本'));
+    setWindow(750, 1334, 1);
+    expect(StyleSheet.flatten(screen.getByText('该版本为最新版本').props.style)).toMatchObject({ fontSize: 14 });
+    setWindow(before.width, before.height, before.fontScale);
   });
 
   it.each([[''], [null], [undefined]])('shows nothing for an absent text (%p)', (message) => {
