@@ -32,169 +32,204 @@ const ALWAYS_SAFE_DIGITS = 15;
  * integer literal beyond Number.MAX_SAFE_INTEGER in magnitude.
  */
 export function parseJson(text: string): unknown {
-  let pos = 0;
-  const end = text.length;
-  let nextSlash = text.indexOf('\\');
-  // JSON allows no raw control character inside a string. The other control
-  // characters are allowed nowhere, so one test of the whole text settles them;
-  // tab, CR and LF are whitespace outside strings, so only a text that has
-  // them needs its strings checked one by one. Most replies hold no control
-  // character at all, so a first scan for any of them mostly settles both.
-  const anyControl = ANY_CONTROL.test(text);
-  if (anyControl && OTHER_CONTROL.test(text)) {
-    pos = text.search(OTHER_CONTROL);
-    fail('no control character');
-  }
-  const checkStrings = anyControl && RAW_WHITESPACE.test(text);
+  return new JsonParser(text).parseText();
+}
+
+/**
+ * One parse of one text. A class rather than closures inside `parseJson`, so
+ * a small reply does not pay for making the parser's functions anew.
+ */
+class JsonParser {
+  private readonly text: string;
+  private readonly end: number;
+  private pos = 0;
+  private nextSlash: number;
+  private readonly checkStrings: boolean;
   // The key that followed each key last time (null: at an object's start).
   // Objects in a list share their keys and order, so a key is mostly found
   // by comparing the text with the one expected rather than cut out anew.
   // Only keys read without escapes are kept: their text is the key itself.
-  const keyAfter = new Map<string | null, string>();
+  private readonly keyAfter = new Map<string | null, string>();
+  // Set by parseString: whether the string just read had no escape.
+  private plainString = false;
 
-  function fail(what: string): never {
+  constructor(text: string) {
+    this.text = text;
+    this.end = text.length;
+    this.nextSlash = text.indexOf('\\');
+    // JSON allows no raw control character inside a string. The other control
+    // characters are allowed nowhere, so one test of the whole text settles them;
+    // tab, CR and LF are whitespace outside strings, so only a text that has
+    // them needs its strings checked one by one. Most replies hold no control
+    // character at all, so a first scan for any of them mostly settles both.
+    const anyControl = ANY_CONTROL.test(text);
+    if (anyControl && OTHER_CONTROL.test(text)) {
+      this.pos = text.search(OTHER_CONTROL);
+      this.fail('no control character');
+    }
+    this.checkStrings = anyControl && RAW_WHITESPACE.test(text);
+  }
+
+  parseText(): unknown {
+    const value = this.parseValue();
+    this.skipSpace();
+    if (this.pos < this.end) this.fail('end of text');
+    return value;
+  }
+
+  private fail(what: string): never {
+    const { pos } = this;
     throw new JsonSyntaxError(
-      pos >= end ? `JSON: unexpected end (${what})` : `JSON: ${what} expected at position ${pos}`,
+      pos >= this.end
+        ? `JSON: unexpected end (${what})`
+        : `JSON: ${what} expected at position ${pos}`,
     );
   }
 
-  function skipSpace(): number {
+  private skipSpace(): number {
+    const { text } = this;
+    let pos = this.pos;
     let c = text.charCodeAt(pos);
     // space, \t, \n, \r
     while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+    this.pos = pos;
     return c;
   }
 
-  // Set by parseString: whether the string just read had no escape.
-  let plainString = false;
-
-  function parseString(): string {
+  private parseString(): string {
+    const { text } = this;
     // pos is at the opening quote.
-    const start = pos + 1;
+    const start = this.pos + 1;
     let close = text.indexOf('"', start);
-    if (close < 0) fail('closing quote');
+    if (close < 0) this.fail('closing quote');
     // One forward search for backslashes over the whole text, not one per string.
-    if (nextSlash >= 0 && nextSlash < start) nextSlash = text.indexOf('\\', start);
-    if (nextSlash < 0 || nextSlash > close) {
+    if (this.nextSlash >= 0 && this.nextSlash < start) this.nextSlash = text.indexOf('\\', start);
+    if (this.nextSlash < 0 || this.nextSlash > close) {
       const value = text.slice(start, close);
-      if (checkStrings && RAW_WHITESPACE.test(value)) fail('string without control characters');
-      pos = close + 1;
-      plainString = true;
+      if (this.checkStrings && RAW_WHITESPACE.test(value))
+        this.fail('string without control characters');
+      this.pos = close + 1;
+      this.plainString = true;
       return value;
     }
-    plainString = false;
+    this.plainString = false;
     // Escapes: find the quote that no backslash escapes, then let the engine decode.
     for (;;) {
       let backslashes = 0;
       for (let k = close - 1; text.charCodeAt(k) === 92; k--) backslashes++;
       if (backslashes % 2 === 0) break;
       close = text.indexOf('"', close + 1);
-      if (close < 0) fail('closing quote');
+      if (close < 0) this.fail('closing quote');
     }
     let value: unknown;
     try {
       value = JSON.parse(text.slice(start - 1, close + 1));
     } catch {
-      fail('valid string escape');
+      this.fail('valid string escape');
     }
-    pos = close + 1;
+    this.pos = close + 1;
     return value as string;
   }
 
-  function digits(): number {
-    const from = pos;
+  private digits(): number {
+    const { text } = this;
+    const from = this.pos;
+    let pos = from;
     let c = text.charCodeAt(pos);
     while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
+    this.pos = pos;
     return pos - from;
   }
 
-  function parseNumber(): LosslessNumber {
-    const start = pos;
-    if (text.charCodeAt(pos) === 45) pos++; // -
-    const intStart = pos;
-    const intDigits = digits();
-    if (intDigits === 0) fail('digit');
+  private parseNumber(): LosslessNumber {
+    const { text } = this;
+    const start = this.pos;
+    if (text.charCodeAt(this.pos) === 45) this.pos++; // -
+    const intStart = this.pos;
+    const intDigits = this.digits();
+    if (intDigits === 0) this.fail('digit');
     if (intDigits > 1 && text.charCodeAt(intStart) === 48) {
-      pos = intStart + 1;
-      fail('no leading zero');
+      this.pos = intStart + 1;
+      this.fail('no leading zero');
     }
     let isInteger = true;
-    if (text.charCodeAt(pos) === 46) {
-      pos++;
-      if (digits() === 0) fail('fraction digit');
+    if (text.charCodeAt(this.pos) === 46) {
+      this.pos++;
+      if (this.digits() === 0) this.fail('fraction digit');
       isInteger = false;
     }
-    const e = text.charCodeAt(pos);
+    const e = text.charCodeAt(this.pos);
     if (e === 101 || e === 69) {
-      const s = text.charCodeAt(++pos);
-      if (s === 43 || s === 45) pos++;
-      if (digits() === 0) fail('exponent digit');
+      const s = text.charCodeAt(++this.pos);
+      if (s === 43 || s === 45) this.pos++;
+      if (this.digits() === 0) this.fail('exponent digit');
       isInteger = false;
     }
-    const literal = text.slice(start, pos);
+    const literal = text.slice(start, this.pos);
     if (isInteger && intDigits > ALWAYS_SAFE_DIGITS && !Number.isSafeInteger(Number(literal))) {
       throw new UnsafeIntegerError(`JSON: integer ${literal} is beyond the safe range`);
     }
     return new LosslessNumber(literal);
   }
 
-  function parseWord(word: string, value: unknown): unknown {
-    if (!text.startsWith(word, pos)) fail(word);
-    pos += word.length;
+  private parseWord(word: string, value: unknown): unknown {
+    if (!this.text.startsWith(word, this.pos)) this.fail(word);
+    this.pos += word.length;
     return value;
   }
 
-  function parseValue(): unknown {
-    const c = skipSpace();
+  private parseValue(): unknown {
+    const c = this.skipSpace();
     switch (c) {
       case 34: // "
-        return parseString();
+        return this.parseString();
       case 123: // {
-        return parseObject();
+        return this.parseObject();
       case 91: // [
-        return parseArray();
+        return this.parseArray();
       case 116:
-        return parseWord('true', true);
+        return this.parseWord('true', true);
       case 102:
-        return parseWord('false', false);
+        return this.parseWord('false', false);
       case 110:
-        return parseWord('null', null);
+        return this.parseWord('null', null);
       default:
-        if (c === 45 || (c >= 48 && c <= 57)) return parseNumber();
-        return fail('JSON value');
+        if (c === 45 || (c >= 48 && c <= 57)) return this.parseNumber();
+        return this.fail('JSON value');
     }
   }
 
-  function parseKey(previous: string | null): string {
-    const expected = keyAfter.get(previous);
+  private parseKey(previous: string | null): string {
+    const expected = this.keyAfter.get(previous);
+    const start = this.pos + 1;
     if (
       expected !== undefined &&
-      text.charCodeAt(pos + 1 + expected.length) === 34 &&
-      text.startsWith(expected, pos + 1)
+      this.text.charCodeAt(start + expected.length) === 34 &&
+      this.text.startsWith(expected, start)
     ) {
-      pos += expected.length + 2;
+      this.pos = start + expected.length + 1;
       return expected;
     }
-    const key = parseString();
-    if (plainString) keyAfter.set(previous, key);
+    const key = this.parseString();
+    if (this.plainString) this.keyAfter.set(previous, key);
     return key;
   }
 
-  function parseObject(): Record<string, unknown> {
-    pos++;
+  private parseObject(): Record<string, unknown> {
+    this.pos++;
     const object: Record<string, unknown> = {};
-    if (skipSpace() === 125) {
-      pos++;
+    if (this.skipSpace() === 125) {
+      this.pos++;
       return object;
     }
     let previous: string | null = null;
     for (;;) {
-      if (skipSpace() !== 34) fail('object key');
-      const key = parseKey(previous);
+      if (this.skipSpace() !== 34) this.fail('object key');
+      const key = this.parseKey(previous);
       previous = key;
-      if (skipSpace() !== 58) fail('":"');
-      pos++;
-      const value = parseValue();
+      if (this.skipSpace() !== 58) this.fail('":"');
+      this.pos++;
+      const value = this.parseValue();
       if (key === '__proto__') {
         Object.defineProperty(object, key, {
           value,
@@ -205,39 +240,34 @@ export function parseJson(text: string): unknown {
       } else {
         object[key] = value;
       }
-      const c = skipSpace();
-      pos++;
+      const c = this.skipSpace();
+      this.pos++;
       if (c === 125) return object;
       if (c !== 44) {
-        pos--;
-        fail('"," or "}"');
+        this.pos--;
+        this.fail('"," or "}"');
       }
     }
   }
 
-  function parseArray(): unknown[] {
-    pos++;
+  private parseArray(): unknown[] {
+    this.pos++;
     const array: unknown[] = [];
-    if (skipSpace() === 93) {
-      pos++;
+    if (this.skipSpace() === 93) {
+      this.pos++;
       return array;
     }
     for (;;) {
-      array.push(parseValue());
-      const c = skipSpace();
-      pos++;
+      array.push(this.parseValue());
+      const c = this.skipSpace();
+      this.pos++;
       if (c === 93) return array;
       if (c !== 44) {
-        pos--;
-        fail('"," or "]"');
+        this.pos--;
+        this.fail('"," or "]"');
       }
     }
   }
-
-  const value = parseValue();
-  skipSpace();
-  if (pos < end) fail('end of text');
-  return value;
 }
 
 const ANY_CONTROL = /[\u0000-\u001f]/;
