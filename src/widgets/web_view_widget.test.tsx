@@ -1,8 +1,11 @@
+import '../utils/jsdom_testing';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import React from 'react';
 
 import { NON_WEB_ADDRESSES } from './test_helpers';
-import { WebViewWidget } from './web_view_widget';
+import { NO_ZOOM_SCRIPT, WebViewWidget } from './web_view_widget';
 
 describe('WebViewWidget', () => {
   it('shows the title and loads an http(s) address with the page settings', () => {
@@ -17,6 +20,8 @@ describe('WebViewWidget', () => {
       mediaPlaybackRequiresUserAction: true,
       originWhitelist: ['http://*', 'https://*'],
     });
+    // iOS has no zoom switch: the page gets a viewport rule instead (Jest runs as iOS).
+    expect(screen.getByTestId('webView.frame').props.injectedJavaScript).toBe(NO_ZOOM_SCRIPT);
     // No extra request headers.
     expect(screen.getByTestId('webView.frame').props.source.headers).toBeUndefined();
   });
@@ -32,5 +37,21 @@ describe('WebViewWidget', () => {
     render(<WebViewWidget url="https://a.test" title="t" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NO_ZOOM_SCRIPT', () => {
+  it.each([
+    ['a page with a viewport rule', '<meta name="viewport" content="width=device-width">', 'width=device-width, user-scalable=no'],
+    ['a page with an empty rule', '<meta name="viewport" content="">', 'user-scalable=no'],
+    ['a page without one', '<title>t</title>', 'user-scalable=no'],
+  ])('forbids zooming on %s', (_name, head, expected) => {
+    const dom = new JSDOM(`<!doctype html><html><head>${head}</head><body>x</body></html>`, {
+      runScripts: 'outside-only',
+    });
+    expect(dom.window.eval(NO_ZOOM_SCRIPT)).toBe(true);
+    const rules = dom.window.document.querySelectorAll('meta[name="viewport"]');
+    expect(rules).toHaveLength(1);
+    expect(rules[0]?.getAttribute('content')).toBe(expected);
   });
 });

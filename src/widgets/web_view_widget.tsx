@@ -1,10 +1,27 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';
 
 export type { WebViewWidgetProps } from './web_view_contract';
+
+/**
+ * iOS offers no zoom switch on its web view; a viewport rule that forbids
+ * scaling turns pinch zoom off. Android's zoom controls are switched off instead.
+ */
+export const NO_ZOOM_SCRIPT = `(function () {
+  var meta = document.querySelector('meta[name="viewport"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.setAttribute('name', 'viewport');
+    (document.head || document.documentElement).appendChild(meta);
+  }
+  var content = meta.getAttribute('content');
+  meta.setAttribute('content', (content ? content + ', ' : '') + 'user-scalable=no');
+})();
+true;`;
 
 /** A page showing an outside web page; anything but an http(s) address leaves the body empty. */
 export function WebViewWidget(props: WebViewWidgetProps): React.JSX.Element {
@@ -21,6 +38,7 @@ export function WebViewWidget(props: WebViewWidgetProps): React.JSX.Element {
           scalesPageToFit={false}
           setBuiltInZoomControls={false}
           mediaPlaybackRequiresUserAction
+          injectedJavaScript={Platform.OS === 'ios' ? NO_ZOOM_SCRIPT : undefined}
           allowFileAccess={false}
         />
       )}
