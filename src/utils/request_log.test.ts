@@ -11,6 +11,10 @@ describe('request log redaction', () => {
     [`${BASE}/checkMessage?message=123456`, `${BASE}/checkMessage?message=`],
     [`${BASE}/detail?message=hello&id=3`, `${BASE}/detail?message=hello&id=3`],
     [`${BASE}/detail`, `${BASE}/detail`],
+    // Keys are compared decoded.
+    [`${BASE}/userOrder?%74oken=abc&id=1`, `${BASE}/userOrder?%74oken=&id=1`],
+    [`${BASE}/changePassword?new%50assword=x&a+b=1`, `${BASE}/changePassword?new%50assword=&a+b=1`],
+    [`${BASE}/detail?%E0%A4%A=1&token=t`, `${BASE}/detail?%E0%A4%A=1&token=`],
   ])('url %s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });

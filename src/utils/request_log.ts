@@ -27,6 +27,8 @@ function isCredential(key: string, path: string): boolean {
 }
 
 function decodeKey(raw: string): string {
+  // Without '%' or '+' there is nothing to decode (the usual case).
+  if (!raw.includes('%') && !raw.includes('+')) return raw;
   try {
     return decodeURIComponent(raw.replace(/\+/g, ' '));
   } catch {
