@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from './chevron';
 
@@ -10,24 +11,34 @@ export interface AppBarProps {
   testID?: string;
 }
 
-/** A white bar with a centred title, as the web view page shows. */
+/** A white bar with a centred title, as the web view page shows; it reaches up under the status bar. */
 export function AppBar({ title, onBack, testID }: AppBarProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <Text testID={testID} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {onBack !== undefined && (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} hitSlop={8}>
-          <Chevron size={22} color="#000000" direction="left" />
-        </Pressable>
-      )}
+    <View testID="appBar" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Text testID={testID} style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {onBack !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={onBack}
+            style={styles.back}
+            hitSlop={8}
+          >
+            <Chevron size={22} color="#000000" direction="left" />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: '#FFFFFF', justifyContent: 'center', alignSelf: 'stretch' },
+  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  row: { height: 56, justifyContent: 'center' },
   title: {
     marginHorizontal: 56,
     textAlign: 'center',

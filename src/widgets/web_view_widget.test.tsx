@@ -3,8 +3,9 @@ import '../utils/jsdom_testing';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NON_WEB_ADDRESSES } from './test_helpers';
+import { flatStyle, NON_WEB_ADDRESSES } from './test_helpers';
 import { NO_ZOOM_SCRIPT, WebViewWidget } from './web_view_widget';
 
 describe('WebViewWidget', () => {
@@ -30,6 +31,18 @@ describe('WebViewWidget', () => {
     render(<WebViewWidget url={url} title="t" />);
     expect(screen.queryByTestId('webView.frame')).toBeNull();
     expect(screen.getByText('t')).toBeTruthy();
+  });
+
+  it('puts its title bar below the status bar, the title centred', () => {
+    const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <WebViewWidget url="https://a.test" title="公务员考试" />
+      </SafeAreaProvider>,
+    );
+    expect(flatStyle(screen.getByTestId('appBar'))).toMatchObject({ paddingTop: 24, backgroundColor: '#FFFFFF' });
+    expect(flatStyle(screen.getByRole('header'))).toMatchObject({ textAlign: 'center' });
+    expect(screen.getByRole('header')).toHaveTextContent('公务员考试');
   });
 
   it('offers a back arrow when the page can be closed', () => {
