@@ -17,6 +17,7 @@ describe('NoDataWidget', () => {
       justifyContent: 'center',
     });
     expect(flat(screen.getByTestId('noData.picture'))).toEqual({ width: 120, height: 120 });
+    expect(screen.getByTestId('noData.picture').props.source).toEqual({ testUri: '../../../images/no_data.png' });
     expect(flat(screen.getByText('暂无数据'))).toEqual({ color: '#FF5252', fontSize: 14 });
   });
 
