@@ -372,6 +372,8 @@ const styles = StyleSheet.create({
   codeButtonCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   codeButton: {
     width: 120,
+    // Its cell is 3/8 of the row, under 120 px on narrow phones: never reach into the code field.
+    maxWidth: '100%',
     height: 36,
     borderRadius: 18,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
@@ -39,13 +40,19 @@ const seconds = (n: number): void => {
   });
 };
 
+function codeButtonStyle(): Record<string, unknown> {
+  return StyleSheet.flatten(screen.getByTestId('register.codeButton').props.style) as Record<
+    string,
+    unknown
+  >;
+}
+
 function codeButton(): { label: string; enabled: boolean; background: unknown } {
   const button = screen.getByTestId('register.codeButton');
-  const style = [button.props.style].flat(3) as { backgroundColor?: unknown }[];
   return {
     label: String(within(button).getByText(/.+/).props.children),
     enabled: button.props.accessibilityState?.disabled !== true,
-    background: style.reduce<unknown>((found, s) => s?.backgroundColor ?? found, undefined),
+    background: codeButtonStyle().backgroundColor,
   };
 }
 
@@ -58,6 +65,11 @@ describe('RegisterPage SMS-code button', () => {
     expect(toasts.mock.calls).toEqual([['请输入正确的手机号']]);
     expect(sends).toHaveLength(0);
     expect(codeButton()).toEqual({ label: '验证码', enabled: true, background: '#E57373' });
+  });
+
+  it('is 120 px wide with round ends, but no wider than its share of the row', () => {
+    openRegister();
+    expect(codeButtonStyle()).toMatchObject({ width: 120, maxWidth: '100%', borderRadius: 18 });
   });
 
   it('greys at once, sends {iphone}, counts 59 to 1 and is ready again 60 s after the tap', async () => {
