@@ -65,12 +65,18 @@ describe('order edge cases', () => {
       ['100', 100],
       ['99.5', 99.5],
       ['1.5e2', 150],
+      ['100000000000000000000', 1e20],
     ] as const) {
       expect(
         OrderDetailModel.fromJson(decode(`{"orderInfo":{"actualPrice":${literal}}}`)).orderInfo
           ?.actualPrice,
       ).toBe(value);
     }
+  });
+
+  it('a whole number beyond the safe range fails an integer field, and is ignored under a key nothing reads', () => {
+    expect(() => OrderListModel.fromJson(decode('{"total":9007199254740993}'))).toThrow(ModelError);
+    expect(OrderListModel.fromJson(decode('{"total":3,"snowflake":9007199254740993}')).total).toBe(3);
   });
 
   it('no list is an empty field, an empty array an empty list', () => {

@@ -86,10 +86,10 @@ describe('serviceCall reply envelope', () => {
     ],
     ['an array', '[{"errno":0}]', { fail: [FAILURE_TEXT] }, null],
     [
-      'an unsafe integer',
+      'an unsafe integer in the success value',
       '{"errno":0,"data":{"id":123456789012345678}}',
       { fail: [FAILURE_TEXT] },
-      null,
+      { fail: [null] },
     ],
     ['truncated JSON', '{"errno":0,"da', { fail: [FAILURE_TEXT] }, null],
   ])('%s: regular endpoint %j, text-"0" endpoint %j', async (_, body, regular, textZero) => {

@@ -7,7 +7,7 @@ import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { turns, until, usePartReplyServer } from './io_testing';
-import { isLosslessNumber, UnsafeIntegerError } from './json_codec';
+import { isLosslessNumber } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
@@ -187,16 +187,6 @@ describe('HttpUtil', () => {
       { kind: 'raw', status: 200, contentType: 'application/json', body: 'not json' },
       SyntaxError,
     ],
-    [
-      'an unsafe integer',
-      {
-        kind: 'raw',
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        body: '{"errno":0,"data":{"id":9007199254740993}}',
-      },
-      UnsafeIntegerError,
-    ],
   ] as const)('fails a JSON reply that holds %s', async (_, reply, error) => {
     armProbe(PROBE_GET, reply);
     await expect(http().get(url(PROBE_GET))).rejects.toThrow(error);
@@ -206,6 +196,17 @@ describe('HttpUtil', () => {
       ERROR_BANNER,
       expect.stringMatching(/^message=/),
     ]);
+  });
+
+  it('hands on an integer beyond the safe range as its literal, for the reader to judge', async () => {
+    armProbe(PROBE_GET, {
+      kind: 'raw',
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"errno":0,"data":{"id":9007199254740993}}',
+    });
+    const body = (await http().get(url(PROBE_GET))) as { data: { id: unknown } };
+    expect(isLosslessNumber(body.data.id) && body.data.id.value).toBe('9007199254740993');
   });
 
   it('posts a multipart form of text fields on the shared client and returns the reply text', async () => {

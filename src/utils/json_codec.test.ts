@@ -37,8 +37,18 @@ describe('parseJson', () => {
     '-9007199254740992',
     '12345678901234567890',
     '{"data":{"id":98765432109876543210}}',
-  ])('refuses the integer beyond the safe range in %s', (text) => {
-    expect(() => parseJson(text)).toThrow(UnsafeIntegerError);
+  ])('keeps the integer beyond the safe range in %s, and refuses it as a plain number', (text) => {
+    const tree = parseJson(text);
+    expect(stringifyJson(tree)).toBe(text);
+    expect(() => toPlainJson(tree)).toThrow(UnsafeIntegerError);
+  });
+
+  it.each([
+    ['a fraction', '12345678901234567890.5', 12345678901234567890.5],
+    ['an exponent', '1e20', 1e20],
+    ['a safe integer', '9007199254740991', 9007199254740991],
+  ])('turns %s into a plain number', (_, text, value) => {
+    expect(toPlainJson(parseJson(text))).toBe(value);
   });
 
   it.each([
@@ -116,7 +126,7 @@ describe('parseJson', () => {
   });
 
   it('agrees with JSON.parse and with lossless-json on any JSON text', () => {
-    // Whole numbers beyond 2^53 that JSON.stringify writes as integer literals are refused (above).
+    // Whole numbers beyond 2^53 that JSON.stringify writes as integer literals are not plain numbers (above).
     const writtenAsUnsafeInteger = (value: unknown): boolean =>
       typeof value === 'number'
         ? Number.isInteger(value) && !Number.isSafeInteger(value) && !String(value).includes('e')

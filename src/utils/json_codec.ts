@@ -8,8 +8,10 @@ export class JsonSyntaxError extends SyntaxError {
 }
 
 /**
- * An integer literal outside JavaScript's safe range: no model could hold it
- * without changing it, so the whole reply is refused rather than an id altered.
+ * An integer literal outside JavaScript's safe range, met where a reply value
+ * is handed on as a plain number: refused rather than an id silently altered.
+ * (Model integer fields refuse such literals themselves; keys nothing reads,
+ * and floating-point fields, take them as they are.)
  */
 export class UnsafeIntegerError extends RangeError {
   override name = 'UnsafeIntegerError';
@@ -28,8 +30,7 @@ const ALWAYS_SAFE_DIGITS = 15;
  * mostly strings, and finding their ends with `indexOf` is several times
  * faster than walking them character by character.
  *
- * @throws JsonSyntaxError for text that is not JSON, UnsafeIntegerError for an
- * integer literal beyond Number.MAX_SAFE_INTEGER in magnitude.
+ * @throws JsonSyntaxError for text that is not JSON.
  */
 export function parseJson(text: string): unknown {
   return new JsonParser(text).parseText();
@@ -152,24 +153,17 @@ class JsonParser {
       this.pos = intStart + 1;
       this.fail('no leading zero');
     }
-    let isInteger = true;
     if (text.charCodeAt(this.pos) === 46) {
       this.pos++;
       if (this.digits() === 0) this.fail('fraction digit');
-      isInteger = false;
     }
     const e = text.charCodeAt(this.pos);
     if (e === 101 || e === 69) {
       const s = text.charCodeAt(++this.pos);
       if (s === 43 || s === 45) this.pos++;
       if (this.digits() === 0) this.fail('exponent digit');
-      isInteger = false;
     }
-    const literal = text.slice(start, this.pos);
-    if (isInteger && intDigits > ALWAYS_SAFE_DIGITS && !Number.isSafeInteger(Number(literal))) {
-      throw new UnsafeIntegerError(`JSON: integer ${literal} is beyond the safe range`);
-    }
-    return new LosslessNumber(literal);
+    return new LosslessNumber(text.slice(start, this.pos));
   }
 
   private parseWord(word: string, value: unknown): unknown {
@@ -286,11 +280,12 @@ export function stringifyJson(value: unknown): string {
 /**
  * The same tree with every `LosslessNumber` turned into a JavaScript number,
  * for success values that are handed on "unchanged" (a `state` code, a
- * `versionCode`, `data` itself) rather than through a model. Safe, because
- * `parseJson` already refused integers that a number cannot hold.
+ * `versionCode`, `data` itself) rather than through a model.
+ *
+ * @throws UnsafeIntegerError for an integer literal a number cannot hold.
  */
 export function toPlainJson(value: unknown): unknown {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isLosslessNumber(value)) return plainNumber(value.value);
   if (Array.isArray(value)) return value.map(toPlainJson);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -309,4 +304,17 @@ export function toPlainJson(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/** A number literal as a JS number; an integer literal must survive the change. */
+function plainNumber(literal: string): number {
+  const n = Number(literal);
+  if (
+    literal.length > ALWAYS_SAFE_DIGITS &&
+    !Number.isSafeInteger(n) &&
+    /^-?\d+$/.test(literal)
+  ) {
+    throw new UnsafeIntegerError(`JSON: integer ${literal} is beyond the safe range`);
+  }
+  return n;
 }
