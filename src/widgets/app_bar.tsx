@@ -4,20 +4,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from './chevron';
 
+/** `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account and agreement pages. */
+export type AppBarLook = 'page' | 'account';
+
 export interface AppBarProps {
   title: string;
   /** Shows the back arrow when given. */
   onBack?: () => void;
   testID?: string;
+  look?: AppBarLook;
 }
 
-/** A white bar with a centred title, as the web view page shows; it reaches up under the status bar. */
-export function AppBar({ title, onBack, testID }: AppBarProps): React.JSX.Element {
+/** A white bar with a centred title; it reaches up under the status bar. */
+export function AppBar({ title, onBack, testID, look = 'page' }: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const s = LOOKS[look];
   return (
-    <View testID="appBar" style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <Text testID={testID} style={styles.title} numberOfLines={1} accessibilityRole="header">
+    <View testID={s.barTestID} style={[s.bar, { paddingTop: insets.top }]}>
+      <View style={s.row}>
+        <Text testID={testID} style={s.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         {onBack !== undefined && (
@@ -25,10 +30,10 @@ export function AppBar({ title, onBack, testID }: AppBarProps): React.JSX.Elemen
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={onBack}
-            style={styles.back}
+            style={s.back}
             hitSlop={8}
           >
-            <Chevron size={22} color="#000000" direction="left" />
+            <Chevron size={s.chevronSize} color="#000000" direction="left" />
           </Pressable>
         )}
       </View>
@@ -36,15 +41,35 @@ export function AppBar({ title, onBack, testID }: AppBarProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const back = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
+  paddingHorizontal: 8,
+} as const;
+
+const title = {
+  textAlign: 'center',
+  color: 'rgba(0, 0, 0, 0.87)',
+  fontWeight: '500',
+} as const;
+
+const page = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
   row: { height: 56, justifyContent: 'center' },
-  title: {
-    marginHorizontal: 56,
-    textAlign: 'center',
-    fontSize: 18,
-    color: 'rgba(0, 0, 0, 0.87)',
-    fontWeight: '500',
-  },
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  title: { ...title, marginHorizontal: 56, fontSize: 18 },
+  back: { ...back, left: 8 },
 });
+
+const account = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: 40, justifyContent: 'center' },
+  title: { ...title, marginHorizontal: 48, fontSize: 20, fontFamily: 'hei' },
+  back: { ...back, left: 4 },
+});
+
+const LOOKS = {
+  page: { ...page, chevronSize: 22, barTestID: 'appBar' },
+  account: { ...account, chevronSize: 20, barTestID: undefined },
+} satisfies Record<AppBarLook, unknown>;

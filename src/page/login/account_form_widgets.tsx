@@ -14,14 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../platform/scale';
-import { Chevron } from '../../widgets/chevron';
+import { AppBar } from '../../widgets/app_bar';
 import type { FieldBinding, SmsCodeButton } from './account_hooks';
 import { AccountIcon, type AccountIconName } from './account_icons';
 
 const ACCENT = '#E57373';
 const GREY = '#9E9E9E';
 const ERROR_RED = '#D32F2F';
-const TITLE_BAR_HEIGHT = 40;
 const FIELD_MARGIN = 30;
 
 export interface AccountTitleBarProps {
@@ -31,30 +30,8 @@ export interface AccountTitleBarProps {
 }
 
 /** The title bar of the account pages and the two agreement pages. */
-export function AccountTitleBar({
-  title,
-  onBack,
-  testID,
-}: AccountTitleBarProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
-        <Text testID={testID} style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Chevron size={20} color="#000000" direction="left" />
-        </Pressable>
-      </View>
-    </View>
-  );
+export function AccountTitleBar(props: AccountTitleBarProps): React.JSX.Element {
+  return <AppBar look="account" {...props} />;
 }
 
 export interface AccountFormFrameProps {
@@ -329,24 +306,6 @@ export function SmsCodeField({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  titleBar: { backgroundColor: '#FFFFFF' },
-  titleRow: { height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
-  title: {
-    marginHorizontal: 48,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '500',
-    fontFamily: 'hei',
-    color: 'rgba(0, 0, 0, 0.87)',
-  },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
   body: { flexGrow: 1, justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   logo: { height: 160, width: 160, alignSelf: 'center' },
