@@ -9,6 +9,14 @@ export { MultipartForm } from '../utils/multipart_form';
 /** The one text a service itself produces. */
 export const FAILURE_TEXT = '请求网络数据异常';
 
+/** The server's refusal of a stale or missing token; many pages answer it by opening the login page. */
+export const EXPIRED_LOGIN_TEXT = '登录已失效,请重新登录';
+
+/** Whether a failure text says the login has expired. */
+export function isExpiredLogin(text: string | null | undefined): boolean {
+  return text === EXPIRED_LOGIN_TEXT;
+}
+
 /** Receives the display text of a failure: the server's `errmsg` (null when it sent none) or FAILURE_TEXT. */
 export type OnFail = (message: string | null) => void;
 

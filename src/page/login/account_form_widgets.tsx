@@ -15,12 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../platform/scale';
 import { AppBar } from '../../widgets/app_bar';
-import type { FieldBinding, SmsCodeButton } from './account_hooks';
-import { AccountIcon, type AccountIconName } from './account_icons';
+import type { FieldBinding } from '../kit/use_form';
+import type { SmsCodeButton } from './account_hooks';
+import { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
+
+export { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 
 const ACCENT = '#E57373';
-const GREY = '#9E9E9E';
-const ERROR_RED = '#D32F2F';
 const FIELD_MARGIN = 30;
 
 export interface AccountTitleBarProps {
@@ -80,106 +81,6 @@ export function AccountFormFrame({
 }
 
 const LOGO: number = require('../../../images/logo.png');
-
-export interface AccountTextFieldProps {
-  icon: AccountIconName;
-  label: string;
-  hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  /** Refuses input beyond it and shows the count against it. */
-  maxLength?: number;
-  keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** One form field: leading icon, floating label, hint, underline, error text and optional counter. */
-export function AccountTextField({
-  icon,
-  label,
-  hint,
-  value,
-  onChangeText,
-  error,
-  maxLength,
-  keyboardType = 'default',
-  secureTextEntry = false,
-  testID,
-  style,
-}: AccountTextFieldProps): React.JSX.Element {
-  const { w, font } = useScale();
-  const [focused, setFocused] = useState(false);
-  const floated = focused || value.length > 0;
-  const size = font(28);
-  const underline =
-    error !== undefined ? ERROR_RED : focused ? 'rgba(0, 0, 0, 0.87)' : 'rgba(0, 0, 0, 0.42)';
-  const hasFooter = error !== undefined || maxLength !== undefined;
-  return (
-    <View style={[styles.field, style]}>
-      <View style={[styles.fieldIcon, { marginTop: size * 0.75 + 6 }]}>
-        <AccountIcon name={icon} size={w(60)} color={ACCENT} />
-      </View>
-      <View style={styles.fieldBody}>
-        <View style={{ paddingTop: size * 0.75 + 4 }}>
-          <Text
-            style={[
-              styles.label,
-              floated
-                ? { top: 0, fontSize: size * 0.75 }
-                : { top: size * 0.75 + 10, fontSize: size },
-            ]}
-            numberOfLines={1}
-          >
-            {label}
-          </Text>
-          <View>
-            <TextInput
-              testID={testID}
-              accessibilityLabel={label}
-              accessibilityHint={hint}
-              value={value}
-              onChangeText={onChangeText}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              maxLength={maxLength}
-              keyboardType={keyboardType}
-              secureTextEntry={secureTextEntry}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[styles.input, { fontSize: 16 }]}
-            />
-            {/* A placeholder would take the input's text size; the hint has a design size of its own. */}
-            {floated && value === '' && (
-              <View style={styles.hintBox}>
-                <Text style={[styles.hint, { fontSize: size }]} numberOfLines={1}>
-                  {hint}
-                </Text>
-              </View>
-            )}
-          </View>
-          <View
-            style={{ height: focused || error !== undefined ? 2 : 1, backgroundColor: underline }}
-          />
-        </View>
-        {hasFooter && (
-          <View style={styles.footer}>
-            <Text style={styles.error} testID={`${testID}.error`}>
-              {error ?? ''}
-            </Text>
-            {maxLength !== undefined && (
-              <Text style={styles.counter}>
-                {value.length}/{maxLength}
-              </Text>
-            )}
-          </View>
-        )}
-      </View>
-    </View>
-  );
-}
 
 /** Icon, texts and keyboard of the fields that several account pages share; the page adds the rest. */
 export const ACCOUNT_FIELDS = {
@@ -309,16 +210,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   logo: { height: 160, width: 160, alignSelf: 'center' },
-  field: { flexDirection: 'row', marginHorizontal: FIELD_MARGIN },
-  fieldIcon: { marginRight: 16 },
-  fieldBody: { flex: 1 },
-  label: { position: 'absolute', left: 0, color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'hei' },
-  input: { paddingVertical: 8, paddingHorizontal: 0, color: 'rgba(0, 0, 0, 0.87)' },
-  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
-  hint: { color: GREY },
-  footer: { flexDirection: 'row', paddingTop: 6, minHeight: 20 },
-  error: { flex: 1, fontSize: 12, color: ERROR_RED },
-  counter: { fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' },
   submit: {
     backgroundColor: ACCENT,
     alignItems: 'center',

@@ -5,16 +5,10 @@ import type { OnFail, Paramerters } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
 import { ToastUtil } from '../../utils/toast_util';
 
-import {
-  ACCOUNT_MESSAGES,
-  changeField,
-  type FormErrors,
-  type FormState,
-  type FormValidators,
-  type FormValues,
-  initialFormState,
-  submitForm,
-} from './account_form';
+import { usePageAlive, useSubmitGuard } from '../kit/page_state';
+import { type FormValidators, type FormValues } from '../kit/form_state';
+import { type Form, useForm } from '../kit/use_form';
+import { ACCOUNT_MESSAGES } from './account_form';
 import {
   type CodeButtonState,
   codeButtonTap,
@@ -24,101 +18,10 @@ import {
   startCountdown,
 } from './sms_code_countdown';
 
-/**
- * Whether the calling page is still mounted and in its navigator. Replies
- * that arrive after the page has closed must neither toast nor navigate: the
- * navigator would act on whatever page is on top by then.
- */
-export function usePageAlive(context: PageContext): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && context.isAlive(), [context]);
-}
-
-/**
- * Runs a submit at most once at a time: a tap while the previous request is
- * still in flight sends nothing. The button keeps its look.
- */
-export function useSubmitGuard(): (task: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return useCallback((task) => {
-    if (busy.current) return;
-    busy.current = true;
-    task()
-      .catch((error: unknown) => console.warn('[account] submit failed', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
-}
-
-/** What a text field takes from the form for one key. */
-export interface FieldBinding {
-  value: string;
-  onChangeText: (text: string) => void;
-  error: string | undefined;
-}
-
-export interface AccountForm<K extends string> {
-  values: FormValues<K>;
-  errors: FormErrors<K>;
-  /** The change handler of one field. */
-  onChange(key: K): (text: string) => void;
-  /** Value, change handler and error of one field, to spread into its text field. */
-  field(key: K): FieldBinding;
-  /** Validates every field; on failure shows the errors and turns validate-on-change on. */
-  submit(): { valid: boolean; values: FormValues<K> };
-}
-
-export function useAccountForm<K extends string>(
-  keys: readonly K[],
-  validators: FormValidators<K>,
-): AccountForm<K> {
-  const [state, setState] = useState<FormState<K>>(() => initialFormState(keys));
-  // Mirrors the state so a submit in the same frame as a change sees the text as typed.
-  const current = useRef(state);
-  const update = useCallback((next: FormState<K>) => {
-    current.current = next;
-    setState(next);
-  }, []);
-  const handlers = useRef(new Map<K, (text: string) => void>());
-
-  const onChange = useCallback(
-    (key: K) => {
-      let handler = handlers.current.get(key);
-      if (!handler) {
-        handler = (text: string) => update(changeField(current.current, validators, key, text));
-        handlers.current.set(key, handler);
-      }
-      return handler;
-    },
-    [update, validators],
-  );
-
-  const submit = useCallback(() => {
-    const result = submitForm(current.current, validators);
-    update(result.state);
-    return { valid: result.valid, values: result.state.values };
-  }, [update, validators]);
-
-  const field = (key: K): FieldBinding => ({
-    value: state.values[key],
-    onChangeText: onChange(key),
-    error: state.errors[key],
-  });
-
-  return { values: state.values, errors: state.errors, onChange, field, submit };
-}
-
 export interface AccountPage<K extends string> {
   context: PageContext;
   userService: UserService;
-  form: AccountForm<K>;
+  form: Form<K>;
   isAlive: () => boolean;
   /** Toasts a message unless the page has closed: the failure reply of most account requests. */
   toastIfAlive: OnFail;
@@ -140,9 +43,9 @@ export function useAccountPage<K extends string>(
 ): AccountPage<K> {
   const context = usePageContext();
   const [userService] = useState(() => new UserService());
-  const form = useAccountForm(keys, validators);
+  const form = useForm(keys, validators);
   const isAlive = usePageAlive(context);
-  const guard = useSubmitGuard();
+  const guard = useSubmitGuard('account');
 
   const toastIfAlive = useCallback(
     (message: string | null) => {

@@ -9,7 +9,7 @@ import {
   validatorPassword,
 } from '../login/account_form';
 import { AccountTextField } from '../login/account_form_widgets';
-import type { AccountForm } from '../login/account_hooks';
+import type { Form } from '../kit/use_form';
 
 type NewPasswordKey = 'newPassword' | 'againPassword';
 
@@ -26,7 +26,7 @@ export function newPasswordsMatch(values: FormValues<NewPasswordKey>): boolean {
 }
 
 export interface NewPasswordFieldsProps {
-  form: Pick<AccountForm<NewPasswordKey>, 'field'>;
+  form: Pick<Form<NewPasswordKey>, 'field'>;
   /** Page prefix of the test ids (`.newPassword`, `.againPassword`). */
   testID: string;
 }

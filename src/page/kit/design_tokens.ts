@@ -1,0 +1,38 @@
+/**
+ * The colours and the font family that pages name. Material names where the
+ * design uses a Material colour, so a page reads `COLORS.redAccent`, not a hex.
+ */
+export const COLORS = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Text at 87 %, 54 % and 26 % black. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black26: 'rgba(0, 0, 0, 0.26)',
+  /** The app's accent: toasts, tab bar, buttons. */
+  redAccent: '#FF5252',
+  red: '#F44336',
+  red300: '#E57373',
+  /** ThemeColors.colorRed. */
+  themeRed: '#FF3E00',
+  orange: '#FF9800',
+  orangeAccent: '#FF6E40',
+  green: '#4CAF50',
+  lightGreen: '#8BC34A',
+  lightGreenAccent: '#B2FF59',
+  grey: '#9E9E9E',
+  grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  grey700: '#616161',
+  grey999: '#999999',
+  lightGrey: '#D3D3D3',
+  dividerGrey: '#D6D6D6',
+  yellow50: '#FFFDE7',
+  /** The dimmed backdrop behind dialogs. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+export type ColorName = keyof typeof COLORS;
+
+/** The font family of the app's text styles. */
+export const FONT_FAMILY = 'hei';

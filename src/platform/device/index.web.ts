@@ -1,0 +1,10 @@
+import type { DeviceLayer } from './types';
+
+export type { DeviceLayer } from './types';
+
+export const device = {
+  platformName: 'web',
+  isAndroid: () => false,
+  isIos: () => false,
+  isWeb: () => true,
+} satisfies DeviceLayer;

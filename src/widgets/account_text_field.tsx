@@ -1,0 +1,130 @@
+import React, { useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScale } from '../platform/scale';
+import { COLORS, FONT_FAMILY } from '../page/kit/design_tokens';
+import { AccountIcon, type AccountIconName } from './account_icons';
+
+const ERROR_RED = '#D32F2F';
+const FIELD_MARGIN = 30;
+
+export interface AccountTextFieldProps {
+  icon: AccountIconName;
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** Refuses input beyond it and shows the count against it. */
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One form field: leading icon, floating label, hint, underline, error text and optional counter. */
+export function AccountTextField({
+  icon,
+  label,
+  hint,
+  value,
+  onChangeText,
+  error,
+  maxLength,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  testID,
+  style,
+}: AccountTextFieldProps): React.JSX.Element {
+  const { w, font } = useScale();
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  const size = font(28);
+  const underline =
+    error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.42)';
+  const hasFooter = error !== undefined || maxLength !== undefined;
+  return (
+    <View style={[styles.field, style]}>
+      <View style={[styles.fieldIcon, { marginTop: size * 0.75 + 6 }]}>
+        <AccountIcon name={icon} size={w(60)} color={COLORS.red300} />
+      </View>
+      <View style={styles.fieldBody}>
+        <View style={{ paddingTop: size * 0.75 + 4 }}>
+          <Text
+            style={[
+              styles.label,
+              floated
+                ? { top: 0, fontSize: size * 0.75 }
+                : { top: size * 0.75 + 10, fontSize: size },
+            ]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+          <View>
+            <TextInput
+              testID={testID}
+              accessibilityLabel={label}
+              accessibilityHint={hint}
+              value={value}
+              onChangeText={onChangeText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              maxLength={maxLength}
+              keyboardType={keyboardType}
+              secureTextEntry={secureTextEntry}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={[styles.input, { fontSize: 16 }]}
+            />
+            {/* A placeholder would take the input's text size; the hint has a design size of its own. */}
+            {floated && value === '' && (
+              <View style={styles.hintBox}>
+                <Text style={[styles.hint, { fontSize: size }]} numberOfLines={1}>
+                  {hint}
+                </Text>
+              </View>
+            )}
+          </View>
+          <View
+            style={{ height: focused || error !== undefined ? 2 : 1, backgroundColor: underline }}
+          />
+        </View>
+        {hasFooter && (
+          <View style={styles.footer}>
+            <Text style={styles.error} testID={`${testID}.error`}>
+              {error ?? ''}
+            </Text>
+            {maxLength !== undefined && (
+              <Text style={styles.counter}>
+                {value.length}/{maxLength}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', marginHorizontal: FIELD_MARGIN },
+  fieldIcon: { marginRight: 16 },
+  fieldBody: { flex: 1 },
+  label: { position: 'absolute', left: 0, color: COLORS.black54, fontFamily: FONT_FAMILY },
+  input: { paddingVertical: 8, paddingHorizontal: 0, color: COLORS.black87 },
+  hintBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
+  hint: { color: COLORS.grey },
+  footer: { flexDirection: 'row', paddingTop: 6, minHeight: 20 },
+  error: { flex: 1, fontSize: 12, color: ERROR_RED },
+  counter: { fontSize: 12, color: COLORS.black54 },
+});
