@@ -9,7 +9,9 @@ jest.mock('react-native-webview', () => {
 });
 
 // Services under test reach this worker's fixture server (see devserver/testing.ts).
-process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${18900 + Number(process.env.JEST_WORKER_ID ?? '1')}`;
+process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${
+  Number(process.env.FIXTURE_PORT_BASE ?? '18900') + Number(process.env.JEST_WORKER_ID ?? '1')
+}`;
 
 // ---- File cache: expo-sqlite and expo-file-system cannot load in Jest. The
 // same cache and SQL run on better-sqlite3 in memory; downloads always succeed

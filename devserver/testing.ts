@@ -7,7 +7,8 @@ import type { Fault, JournalEntry } from './types';
  * API host at the same port, so services under test reach it unchanged.
  */
 export function fixturePortForWorker(): number {
-  return 18900 + Number(process.env.JEST_WORKER_ID ?? '1');
+  // FIXTURE_PORT_BASE lets two checkouts run Jest side by side on one machine.
+  return Number(process.env.FIXTURE_PORT_BASE ?? '18900') + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 /** Starts a test-mode fixture server for one test file; call `close()` in afterAll. */
