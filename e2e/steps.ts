@@ -1,0 +1,79 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JournalEntry } from '../devserver/types';
+import { assert, waitForText } from './expect';
+import type { JourneyContext } from './harness';
+
+/** The learner the fixture data is seeded with, and the password it starts with. */
+export const SEEDED_PHONE = '13800000000';
+export const SEEDED_PASSWORD = '123456';
+
+/** Skips the splash and waits for the tab shell, so openings land above it. */
+export async function shellShown(page: Page): Promise<void> {
+  await page.getByText('跳过广告', { exact: true }).click();
+  await waitForText(page, '我的');
+}
+
+/** The shown element with this test id: pages beneath the top one stay mounted, hidden. */
+export function byId(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+export async function fill(page: Page, testId: string, text: string): Promise<void> {
+  await byId(page, testId).fill(text);
+}
+
+export async function tap(page: Page, testId: string): Promise<void> {
+  await byId(page, testId).first().click();
+}
+
+/** Taps the shown text (exact match). */
+export async function tapText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).locator('visible=true').first().click();
+}
+
+/** Waits until no element with this test id shows any more (closed or covered). */
+export async function gone(page: Page, testId: string, timeout = 3000): Promise<void> {
+  await byId(page, testId).first().waitFor({ state: 'hidden', timeout });
+}
+
+export async function shown(page: Page, testId: string, timeout = 3000): Promise<void> {
+  await byId(page, testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Signs the seeded learner in as an earlier session of the app would have:
+ * the token is issued by the server and stored where the web build keeps it,
+ * then the app starts again. Returns the token.
+ */
+export async function signedIn(t: JourneyContext, phone = SEEDED_PHONE, password = SEEDED_PASSWORD): Promise<string> {
+  const res = await fetch(`${t.baseUrl}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: phone, password }),
+  });
+  const reply = (await res.json()) as { data?: { token?: string } };
+  const token = reply.data?.token;
+  assert(token, 'the fixture server issued no token');
+  await t.page.evaluate((value) => localStorage.setItem('X-Shop-Token', value), token);
+  await t.page.reload({ waitUntil: 'load' });
+  await t.server.clearJournal();
+  return token;
+}
+
+/** Every request the server received on this path, oldest first. */
+export async function requestsTo(t: JourneyContext, path: string): Promise<JournalEntry[]> {
+  return (await t.server.journal()).filter((e) => e.path === path);
+}
+
+export async function lastRequest(t: JourneyContext, path: string): Promise<JournalEntry> {
+  const last = (await requestsTo(t, path)).at(-1);
+  assert(last, `no request to ${path}`);
+  return last;
+}
+
+/** The body of a JSON request. */
+export function jsonBody(entry: JournalEntry): Record<string, unknown> {
+  assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
+  return entry.body.value as Record<string, unknown>;
+}
