@@ -45,7 +45,7 @@ import { ErrorLoggingCategoryPage } from '../page/errorLogging/error_logging_cat
 import { PDFDetailsPage } from '../page/questionBank/pdf_details_page';
 import { MainCategoryPage } from '../page/mianCategory/main_category_page';
 import { ThreeMainCategoryPage } from '../page/mianCategory/three_main_category_page';
-import { readRouteQuery, RouteQueryError, type RouteName, type RouteValues } from './route_specs';
+import { readRouteQuery, RouteQueryError, type RouteName, type RouteValues } from './route_table';
 
 /**
  * A handler that reads the route's keys by their readings and builds its page.
