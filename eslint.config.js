@@ -50,6 +50,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
   },
   {
+    // Platform questions go to src/platform/device, so the phone and web twins answer them.
+    ...PRODUCT_CODE,
+    ignores: [...PRODUCT_CODE.ignores, 'src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: 'Ask src/platform/device instead.' },
+      ],
+    },
+  },
+  {
     // Replaces the rule above for pages, so it repeats its pattern.
     ...PRODUCT_CODE,
     files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],

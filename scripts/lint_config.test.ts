@@ -11,20 +11,17 @@ const parser = require('@typescript-eslint/parser') as Linter.Parser; // eslint-
 const ROOT = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, baseConfig: config });
 
-/** The messages of the import rule that the config sets for `file`, on `text`. */
-async function importErrors(file: string, text: string): Promise<string[]> {
+/** The messages of the layer rules that the config sets for `file`, on `text`. */
+async function layerErrors(file: string, text: string): Promise<string[]> {
   const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
-  const rule = fileConfig.rules?.['no-restricted-imports'];
-  if (rule === undefined) return [];
+  const rules: Linter.RulesRecord = {};
+  for (const name of ['no-restricted-imports', 'no-restricted-properties']) {
+    const rule = fileConfig.rules?.[name];
+    if (rule !== undefined) rules[name] = rule;
+  }
   const messages = new Linter({ cwd: ROOT }).verify(
     text,
-    [
-      {
-        files: ['**/*.ts', '**/*.tsx'],
-        languageOptions: { parser },
-        rules: { 'no-restricted-imports': rule },
-      },
-    ],
+    [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser }, rules }],
     { filename: path.join(ROOT, file) },
   );
   return messages.map((m) => m.message);
@@ -43,7 +40,7 @@ describe('lint: product code stays apart from test support', () => {
     ],
     ['index.ts', "import './src/utils/io_testing';"],
   ])('%s: %s fails', async (path, text) => {
-    const errors = await importErrors(path, text);
+    const errors = await layerErrors(path, text);
     expect(errors).toEqual([expect.stringContaining('must not import test support or devserver/')]);
   });
 
@@ -66,11 +63,11 @@ describe('lint: product code stays apart from test support', () => {
       "import { render } from '@testing-library/react-native';",
     ],
   ])('%s passes', async (_what, path, text) => {
-    await expect(importErrors(path, text)).resolves.toEqual([]);
+    await expect(layerErrors(path, text)).resolves.toEqual([]);
   });
 
   it('keeps the pages’ own import limits beside it', async () => {
-    const errors = await importErrors(
+    const errors = await layerErrors(
       'src/page/kit/fixture.ts',
       "import axios from 'axios';\nimport { x } from './x_testing';",
     );
@@ -78,5 +75,23 @@ describe('lint: product code stays apart from test support', () => {
       expect.stringContaining('Pages call services, not the HTTP client.'),
       expect.stringContaining('must not import test support'),
     ]);
+  });
+});
+
+describe('lint: Platform.OS is read only in the platform layer', () => {
+  const READ =
+    "import { Platform } from 'react-native';\nexport const isWeb = Platform.OS === 'web';";
+
+  it.each(['src/widgets/fixture.tsx', 'src/config/fixture.ts', 'src/page/kit/fixture.ts'])(
+    '%s fails',
+    async (file) => {
+      await expect(layerErrors(file, READ)).resolves.toEqual([
+        expect.stringContaining('src/platform/device'),
+      ]);
+    },
+  );
+
+  it('src/platform/device passes', async () => {
+    await expect(layerErrors('src/platform/device/fixture.ts', READ)).resolves.toEqual([]);
   });
 });
