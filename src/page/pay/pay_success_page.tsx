@@ -47,7 +47,7 @@ export function PaySuccessPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   body: { paddingTop: 30, alignItems: 'center' },
-  picture: { height: 130, alignSelf: 'stretch' },
+  picture: { height: 130, width: 130 },
   done: { fontSize: 25 },
   countdown: { margin: 30, textAlign: 'center' },
 });
