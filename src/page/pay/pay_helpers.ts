@@ -1,5 +1,5 @@
 import type { InfoModel } from '../../model/goods_detail_model';
-import type { Paramerters } from '../../service/service_call';
+import type { ServiceParams } from '../../service/service_params';
 import type { WeChatLayer } from '../../platform/wechat';
 
 function pad(n: number): string {
@@ -13,7 +13,10 @@ export function formatOrderTime(at: Date): string {
 }
 
 /** "/getOrderNum" keys; without a stored token the key is left out rather than sent as "null". */
-export function orderNumParams(goodsId: number, token: string | null): Paramerters {
+export function orderNumParams(
+  goodsId: number,
+  token: string | null,
+): ServiceParams['GoodsService.getOrderNum'] {
   return token === null || token === '' ? { goodId: goodsId } : { goodId: goodsId, token };
 }
 
@@ -30,7 +33,7 @@ export function aliPayParams(
   goodsId: number,
   orderNo: string,
   course: InfoModel | undefined,
-): Paramerters | undefined {
+): ServiceParams['GoodsService.goAliPay'] | undefined {
   if (!course || orderNo === '') return undefined;
   return {
     id: goodsId,
