@@ -55,15 +55,12 @@ export interface HeldCall<V> {
  * Replaces one service operation with calls that wait until the test answers
  * them, for orderings a real server answers too fast to show.
  */
-export function holdCalls<V>(
-  prototype: object,
-  operation: string,
-): HeldCall<V>[] {
+export function holdCalls<V>(prototype: object, operation: string): HeldCall<V>[] {
   const calls: HeldCall<V>[] = [];
-  const spy = jest.spyOn(prototype as Record<string, () => Promise<void>>, operation) as unknown as jest.SpyInstance<
-    Promise<void>,
-    [Paramerters, (value: V) => void, OnFail]
-  >;
+  const spy = jest.spyOn(
+    prototype as Record<string, () => Promise<void>>,
+    operation,
+  ) as unknown as jest.SpyInstance<Promise<void>, [Paramerters, (value: V) => void, OnFail]>;
   spy.mockImplementation(
     (params, onSuccess, onFail) =>
       new Promise<void>((done) => {

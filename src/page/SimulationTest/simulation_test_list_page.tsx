@@ -19,7 +19,9 @@ export interface SimulationTestListPageProps {
 const TEST_PICTURE = require('../../../images/模拟考试.png') as number;
 
 /** The mock tests of one category (its study sets, each taken as a timed test); a card opens the start dialog. */
-export function SimulationTestListPage({ categoryId }: SimulationTestListPageProps): React.JSX.Element {
+export function SimulationTestListPage({
+  categoryId,
+}: SimulationTestListPageProps): React.JSX.Element {
   const { context } = usePage();
   const [service] = useState(() => new QuestionCategoryService());
   // The id is taken when the page opens; a later prop does not reload it.

@@ -24,7 +24,11 @@ export function showStartTestDialog(context: PageContext, testCategoryId: number
  * a clear that failed still opens the test. A tap while one run is under way
  * does nothing.
  */
-export function StartTestDialog({ testCategoryId }: { readonly testCategoryId: number }): React.JSX.Element {
+export function StartTestDialog({
+  testCategoryId,
+}: {
+  readonly testCategoryId: number;
+}): React.JSX.Element {
   const { context, isAlive } = usePage();
   const [goods] = useState(() => new GoodsService());
   const [questions] = useState(() => new QuestionCategoryService());
@@ -56,7 +60,11 @@ export function StartTestDialog({ testCategoryId }: { readonly testCategoryId: n
       <Text style={[styles.title, textStyle]}>提示</Text>
       <Text style={[styles.message, textStyle]}>考试时间:10分钟</Text>
       <View style={styles.actions}>
-        <TapArea style={styles.action} onPress={() => context.navigator.pop()} testID="startTest.cancel">
+        <TapArea
+          style={styles.action}
+          onPress={() => context.navigator.pop()}
+          testID="startTest.cancel"
+        >
           <Text style={[styles.cancel, textStyle]}>取消</Text>
         </TapArea>
         <TapArea style={styles.action} onPress={confirm} testID="startTest.confirm">

@@ -65,7 +65,9 @@ function press(): void {
 }
 
 function checked(letter: string): boolean {
-  return screen.getByTestId(`testDetails.option.${letter}`).props.accessibilityState?.checked === true;
+  return (
+    screen.getByTestId(`testDetails.option.${letter}`).props.accessibilityState?.checked === true
+  );
 }
 
 function countdownText(): string {
@@ -98,7 +100,11 @@ describe('TestDetails countdown', () => {
     expect(results).toHaveBeenCalledTimes(1);
     expect(results.mock.calls[0]!.slice(1)).toEqual([0, '0', TEST_ID]);
     // The text never reads 0.
-    expect(screen.getByTestId('testDetails.countdown', { includeHiddenElements: true }).props.children.join('')).toBe('倒计时:1');
+    expect(
+      screen
+        .getByTestId('testDetails.countdown', { includeHiddenElements: true })
+        .props.children.join(''),
+    ).toBe('倒计时:1');
     finishSlides();
     expect(screen.getByTestId('testEnd.page')).toBeTruthy();
     advance(60_000);
@@ -145,21 +151,86 @@ describe('TestDetails answers', () => {
   };
   // correctNum: what the result shows once the rest is answered right; null: no result (the question stays).
   const rows: Row[] = [
-    { at: 'first', choice: 'right', save: '-', signedIn: true, moves: true, saved: false, correctNum: 3 },
-    { at: 'first', choice: 'wrong', save: 'ok', signedIn: true, moves: true, saved: true, correctNum: 2 },
-    { at: 'first', choice: 'wrong', save: 'fails', signedIn: true, moves: false, saved: true, correctNum: null },
-    { at: 'first', choice: 'wrong', save: '-', signedIn: false, moves: false, saved: false, correctNum: null },
-    { at: 'last', choice: 'right', save: '-', signedIn: true, moves: true, saved: false, correctNum: 3 },
-    { at: 'last', choice: 'wrong', save: 'ok', signedIn: true, moves: true, saved: true, correctNum: 2 },
-    { at: 'last', choice: 'wrong', save: 'fails', signedIn: true, moves: false, saved: true, correctNum: null },
-    { at: 'last', choice: 'wrong', save: '-', signedIn: false, moves: false, saved: false, correctNum: null },
+    {
+      at: 'first',
+      choice: 'right',
+      save: '-',
+      signedIn: true,
+      moves: true,
+      saved: false,
+      correctNum: 3,
+    },
+    {
+      at: 'first',
+      choice: 'wrong',
+      save: 'ok',
+      signedIn: true,
+      moves: true,
+      saved: true,
+      correctNum: 2,
+    },
+    {
+      at: 'first',
+      choice: 'wrong',
+      save: 'fails',
+      signedIn: true,
+      moves: false,
+      saved: true,
+      correctNum: null,
+    },
+    {
+      at: 'first',
+      choice: 'wrong',
+      save: '-',
+      signedIn: false,
+      moves: false,
+      saved: false,
+      correctNum: null,
+    },
+    {
+      at: 'last',
+      choice: 'right',
+      save: '-',
+      signedIn: true,
+      moves: true,
+      saved: false,
+      correctNum: 3,
+    },
+    {
+      at: 'last',
+      choice: 'wrong',
+      save: 'ok',
+      signedIn: true,
+      moves: true,
+      saved: true,
+      correctNum: 2,
+    },
+    {
+      at: 'last',
+      choice: 'wrong',
+      save: 'fails',
+      signedIn: true,
+      moves: false,
+      saved: true,
+      correctNum: null,
+    },
+    {
+      at: 'last',
+      choice: 'wrong',
+      save: '-',
+      signedIn: false,
+      moves: false,
+      saved: false,
+      correctNum: null,
+    },
   ];
 
   it.each(rows)(
     '$choice answer at the $at question, save $save, signed in $signedIn: moves on $moves, saved $saved',
     async ({ at, choice, save, signedIn, moves, saved, correctNum }) => {
       if (!signedIn) await storeLoginState(null, null, null);
-      if (save === 'fails') server.control.setFault({ path: '/saveErrorLogging', kind: 'status500' });
+      if (save === 'fails')
+        server.control.setFault({ path: '/saveErrorLogging', kind: 'status500' });
       await openTest();
       const n = at === 'first' ? 0 : 2;
       for (let i = 0; i < n; i++) await answerCorrectly(i);
@@ -224,7 +295,10 @@ describe('TestDetails answers', () => {
 
 describe('TestDetails guards', () => {
   it('does nothing while no question is shown', async () => {
-    const loads = holdCalls<SimulationTestModel>(QuestionCategoryService.prototype, 'getSimulationTestList');
+    const loads = holdCalls<SimulationTestModel>(
+      QuestionCategoryService.prototype,
+      'getSimulationTestList',
+    );
     const saves = jest.spyOn(QuestionCategoryService.prototype, 'saveErrorLogging');
     renderApp().open(`/testDetails?testCategoryId=${TEST_ID}`);
     expect(screen.getByTestId('testDetails.number').props.children).toBe('1');

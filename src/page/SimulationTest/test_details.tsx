@@ -77,7 +77,12 @@ export function TestDetails({ testCategoryId }: TestDetailsProps): React.JSX.Ele
     finished.current = true;
     stopCountdown();
     const count = correctCount.current;
-    NavigatorUtil.goTestEndPage(context, count, accuracyText(count, questions.length), testCategoryId);
+    NavigatorUtil.goTestEndPage(
+      context,
+      count,
+      accuracyText(count, questions.length),
+      testCategoryId,
+    );
   };
 
   const onTimeUp = useEffectEvent(() => {

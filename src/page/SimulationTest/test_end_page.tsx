@@ -20,7 +20,11 @@ export interface TestEndPageProps {
 const RESULT_PICTURE = require('../../../images/ksjs.png') as number;
 
 /** The mock-test result page: it shows what the test computed and sends nothing. */
-export function TestEndPage({ correctNum, correct, testCategoryId }: TestEndPageProps): React.JSX.Element {
+export function TestEndPage({
+  correctNum,
+  correct,
+  testCategoryId,
+}: TestEndPageProps): React.JSX.Element {
   const { context } = usePage();
   const { w, h, font } = useScale();
   const row = { height: h(140), paddingLeft: w(50), paddingRight: w(50) };
@@ -30,7 +34,12 @@ export function TestEndPage({ correctNum, correct, testCategoryId }: TestEndPage
   return (
     <View style={styles.page} testID="testEnd.page">
       <AppBar title="考试结束" look="compact" onBack={() => context.navigator.pop()} />
-      <Image source={RESULT_PICTURE} style={styles.picture} resizeMode="contain" testID="testEnd.picture" />
+      <Image
+        source={RESULT_PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="testEnd.picture"
+      />
       <View style={[styles.row, row]}>
         <Text style={text}>正确数量</Text>
         <Text style={text} testID="testEnd.correctNum">{`${' '.repeat(53)}${correctNum}`}</Text>

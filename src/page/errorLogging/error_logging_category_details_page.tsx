@@ -46,7 +46,9 @@ export function ErrorLoggingCategoryDetailsPage({
       <Text style={[styles.line, styles.gap]}>{`B：${record?.optionsB ?? ''}`}</Text>
       <Text style={[styles.line, styles.gap]}>{`C：${record?.optionsC ?? ''}`}</Text>
       <Text style={[styles.line, styles.gap]}>{`D：${record?.optionsD ?? ''}`}</Text>
-      <Text style={[styles.line, styles.gap]}>{`您选择的答案：${record?.userErrorSelect ?? ''}`}</Text>
+      <Text
+        style={[styles.line, styles.gap]}
+      >{`您选择的答案：${record?.userErrorSelect ?? ''}`}</Text>
       <Text style={[styles.line, styles.gap]}>{`正确答案:${record?.correctOptions ?? ''}`}</Text>
       <Text style={[styles.line, styles.gap]}>{`解析:${record?.parsing ?? ''}`}</Text>
       <TapArea

@@ -22,7 +22,11 @@ export function QuestionDetails({ id }: QuestionDetailsProps): React.JSX.Element
   const question = state.status === 'value' ? state.value : undefined;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="questionDetails.page">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="questionDetails.page"
+    >
       <Text style={styles.line}>{question?.questionTitle ?? ''}</Text>
       <Text style={[styles.line, styles.gap]}>{`A：${question?.optionsA ?? ''}`}</Text>
       <Text style={[styles.line, styles.gap]}>{`B：${question?.optionsB ?? ''}`}</Text>

@@ -17,7 +17,9 @@ export interface StudyQuestionsListPageProps {
 }
 
 /** The study question sets of one category; a card opens the set's questions. */
-export function StudyQuestionsListPage({ categoryId }: StudyQuestionsListPageProps): React.JSX.Element {
+export function StudyQuestionsListPage({
+  categoryId,
+}: StudyQuestionsListPageProps): React.JSX.Element {
   const { context } = usePage();
   const [service] = useState(() => new QuestionCategoryService());
   // The id is taken when the page opens; a later prop does not reload it.
@@ -68,7 +70,11 @@ function SetCard({
       <View style={styles.left}>
         {/* A plain network picture, not the file cache; no empty address is handed to the image view. */}
         {picUrl !== '' ? (
-          <Image source={{ uri: picUrl }} style={styles.picture} testID="studyQuestionsList.picture" />
+          <Image
+            source={{ uri: picUrl }}
+            style={styles.picture}
+            testID="studyQuestionsList.picture"
+          />
         ) : (
           <View style={styles.picture} testID="studyQuestionsList.noPicture" />
         )}
