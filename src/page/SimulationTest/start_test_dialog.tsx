@@ -42,11 +42,11 @@ export function StartTestDialog({
       if (!isAlive()) return;
       const login = await probeLogin(goods, token);
       if (!isAlive()) return;
-      if (login === 'expired') {
+      if (login.status === 'expired') {
         NavigatorUtil.goLogin(context);
         return;
       }
-      if (login !== 'valid') return;
+      if (login.status !== 'valid') return;
       await questions.deleteErrorLogging(
         { token, testCategoryId },
         () => undefined,

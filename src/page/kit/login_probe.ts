@@ -1,23 +1,30 @@
 import type { GoodsService } from '../../service/goods_service';
 import { isExpiredLogin } from '../../service/service_call';
 
-/** What the server said of the stored login: valid, expired (open the login page), or no answer to act on. */
-export type LoginProbe = 'valid' | 'expired' | 'unknown';
+/**
+ * What the server said of the stored login: valid, expired (the caller opens
+ * the login page), or a failure with nothing to act on. The two failures
+ * carry the text the server or the service gave.
+ */
+export type LoginProbe =
+  | { readonly status: 'valid' }
+  | { readonly status: 'expired' | 'failed'; readonly message: string | null };
 
 /**
  * Asks the server whether the token is still a login, through the
- * enrolment-count request, whose count nobody reads. An absent token is left
- * out of the request; the server answers it as an expired login.
+ * enrolment-count request, whose count nobody reads. An absent token is sent
+ * as the HTTP layer sends absent values; the server answers it as an expired
+ * login.
  */
 export async function probeLogin(goods: GoodsService, token: string | null): Promise<LoginProbe> {
-  let outcome: LoginProbe = 'unknown';
+  let outcome: LoginProbe = { status: 'failed', message: null };
   await goods.getUserOrder(
     { token },
     () => {
-      outcome = 'valid';
+      outcome = { status: 'valid' };
     },
     (message) => {
-      outcome = isExpiredLogin(message) ? 'expired' : 'unknown';
+      outcome = { status: isExpiredLogin(message) ? 'expired' : 'failed', message };
     },
   );
   return outcome;
