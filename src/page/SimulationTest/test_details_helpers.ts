@@ -1,5 +1,5 @@
 import type { SimulationTestListModel } from '../../model/simulation_test_list_model';
-import type { Paramerters } from '../../service/service_call';
+import type { ServiceParams } from '../../service/service_params';
 
 /** The four choices, in the order the rows show them. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -70,7 +70,7 @@ export function wrongAnswerParams(
   question: ShownQuestion,
   testCategoryId: number,
   choice: OptionLetter,
-): Paramerters {
+): ServiceParams['QuestionCategoryService.saveErrorLogging'] {
   return {
     token,
     questionTitle: question.questionTitle,
