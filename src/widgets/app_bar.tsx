@@ -4,12 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from './chevron';
 
-/**
- * `page`: the web view page's 56-px bar; `account`: the 40-px bar of the
- * account and agreement pages; `compact`: a 40-px bar with a 14-px title (the
- * mock test and its result).
- */
-export type AppBarLook = 'page' | 'account' | 'compact';
+/** `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account and agreement pages. */
+export type AppBarLook = 'page' | 'account';
 
 export interface AppBarProps {
   title: string;
@@ -86,15 +82,7 @@ const account = StyleSheet.create({
   back: { ...back, left: 4 },
 });
 
-const compact = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
-  row: { height: 40, justifyContent: 'center' },
-  title: { ...title, marginHorizontal: 48, fontSize: 14 },
-  back: { ...back, left: 4 },
-});
-
 const LOOKS = {
   page: { ...page, chevronSize: 22, barTestID: 'appBar' },
   account: { ...account, chevronSize: 20, barTestID: undefined },
-  compact: { ...compact, chevronSize: 20, barTestID: 'appBar' },
 } satisfies Record<AppBarLook, unknown>;

@@ -150,7 +150,14 @@ export function TestDetails({ testCategoryId }: TestDetailsProps): React.JSX.Ele
     );
   };
 
-  const appBar = <AppBar title="模拟考试" look="compact" onBack={() => context.navigator.pop()} />;
+  const appBar = (
+    <AppBar
+      title="模拟考试"
+      look="account"
+      titleFontSize={14}
+      onBack={() => context.navigator.pop()}
+    />
+  );
   if (state.status === 'failed') {
     return (
       <View style={styles.page} testID="testDetails.page">

@@ -33,7 +33,12 @@ export function TestEndPage({
 
   return (
     <View style={styles.page} testID="testEnd.page">
-      <AppBar title="考试结束" look="compact" onBack={() => context.navigator.pop()} />
+      <AppBar
+        title="考试结束"
+        look="account"
+        titleFontSize={14}
+        onBack={() => context.navigator.pop()}
+      />
       <Image
         source={RESULT_PICTURE}
         style={styles.picture}
