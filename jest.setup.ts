@@ -39,3 +39,18 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
+jest.mock('./src/platform/clipboard', () => {
+  const { createMemoryClipboard } = require('./src/platform/clipboard/testing');
+  const board = createMemoryClipboard();
+  const setText = board.setText.bind(board);
+  board.setText = jest.fn((text: string) => setText(text));
+  return { clipboard: board };
+});
+
+// ---- react-native-pdf is a native view: a plain view whose props tests fire by hand.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
