@@ -51,6 +51,8 @@ jest.mock('./src/platform/clipboard', () => {
 
 // ---- react-native-pdf is a native view: a plain view whose props tests fire by hand.
 jest.mock('react-native-pdf', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: View };
+  const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
+  return { __esModule: true, default: MockPdf };
 });

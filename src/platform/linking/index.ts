@@ -4,6 +4,7 @@ import type { LinkingLayer } from './types';
 import { checkedWebLink } from './web_link';
 
 export type { LinkingLayer } from './types';
+export { webLinkOf } from './web_link';
 
 export const linking = {
   async openWebLink(address) {

@@ -2,6 +2,7 @@ import type { LinkingLayer } from './types';
 import { checkedWebLink } from './web_link';
 
 export type { LinkingLayer } from './types';
+export { webLinkOf } from './web_link';
 
 export const linking = {
   openWebLink(address) {
