@@ -6,7 +6,7 @@ import { NewsDetailsModel } from '../../model/news_details_model';
 import { usePageContext } from '../../platform/navigator';
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NewsService } from '../../service/news_service';
-import { setWindow } from '../../widgets/test_helpers';
+import { setWindow } from '../../widgets/widgets_testing';
 import { finishSlides } from '../login/account_testing';
 import { renderPage } from '../kit/page_testing';
 import { scriptService } from '../kit/script_service_testing';

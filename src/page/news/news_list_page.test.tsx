@@ -3,7 +3,7 @@ import React from 'react';
 
 import { NewsListModel } from '../../model/news_list_model';
 import { clipboard } from '../../platform/clipboard';
-import type { MemoryClipboard } from '../../platform/clipboard/testing';
+import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing';
 import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { NewsService } from '../../service/news_service';
@@ -34,7 +34,7 @@ beforeEach(() => {
   board.text = null;
   jest.mocked(clipboard.setText).mockClear();
   toasts = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-  opens = jest.spyOn(linking, 'openWebLink').mockResolvedValue(true);
+  opens = jest.spyOn(linking, 'openWebPage').mockResolvedValue(true);
 });
 afterEach(() => {
   jest.restoreAllMocks();

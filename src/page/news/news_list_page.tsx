@@ -58,7 +58,7 @@ export function NewsListPage({ newsCategoryId }: NewsListPageProps): React.JSX.E
           <JumpAddressDialog
             onCopy={() => void copyAddress(address)}
             onOpen={() => {
-              if (address !== null) void linking.openWebLink(address);
+              if (address !== null) void linking.openWebPage(address);
             }}
           />
         ),

@@ -18,9 +18,11 @@ interface PdfProps {
 const pdf = (): PdfProps => screen.getByTestId('pdf.view').props as PdfProps;
 
 let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(getFile).mockClear();
 });
 afterEach(() => {
@@ -132,7 +134,7 @@ describe('PDFDetailsPage', () => {
       expect(getFile).not.toHaveBeenCalled();
       expect(screen.queryByTestId('pdf.view')).toBeNull();
       expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not an http(s) address'));
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[linking\] refused/));
     },
   );
 

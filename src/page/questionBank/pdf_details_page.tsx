@@ -1,7 +1,7 @@
-import React, { useCallback, useReducer } from 'react';
+import React, { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { webLinkOf } from '../../platform/linking';
+import { allowedLink } from '../../platform/linking';
 import { useBackHandler } from '../../platform/navigator';
 import { PdfView } from '../../platform/pdf';
 import { AppBar } from '../../widgets/app_bar';
@@ -25,17 +25,23 @@ export interface PDFDetailsPageProps {
   readonly titleName: string;
 }
 
-function initialState(url: string): ReaderState {
-  if (webLinkOf(url) !== null) return INITIAL_READER_STATE;
-  console.warn(`[pdf] not an http(s) address, not loaded: ${JSON.stringify(url)}`);
-  return { status: 'failed' };
+const WEB_SCHEMES = ['http', 'https'];
+
+/** The address the reader may load: only http(s), never a local file or another app's scheme. */
+function sourceOf(url: string): string | undefined {
+  return allowedLink(url, WEB_SCHEMES);
+}
+
+function initialState(source: string | undefined): ReaderState {
+  return source === undefined ? { status: 'failed' } : INITIAL_READER_STATE;
 }
 
 /** The PDF reader: a spinner until the document is open, then one page at a time with the toolbar. */
 export function PDFDetailsPage({ url, titleName }: PDFDetailsPageProps): React.JSX.Element {
   const { context } = usePage();
-  const [state, dispatch] = useReducer(readerReducer, url, initialState);
-  const source = webLinkOf(url);
+  // Checked once, when the page opens, as the address is taken then.
+  const [source] = useState(() => sourceOf(url));
+  const [state, dispatch] = useReducer(readerReducer, source, initialState);
 
   const onLoaded = useCallback((pageCount: number) => dispatch({ type: 'loaded', pageCount }), []);
   const onFailed = useCallback((error: unknown) => {
@@ -58,7 +64,7 @@ export function PDFDetailsPage({ url, titleName }: PDFDetailsPageProps): React.J
     <View style={styles.page} testID="pdfDetails.page">
       <AppBar title={titleName} look="tall" onBack={() => context.navigator.pop()} />
       <View style={styles.body}>
-        {state.status === 'failed' || source === null ? (
+        {state.status === 'failed' || source === undefined ? (
           <FailureText message={null} testID="pdfDetails.failed" />
         ) : (
           <>

@@ -1,23 +1,23 @@
 import { Linking } from 'react-native';
 
+import { allowedLink, WEB_SCHEMES } from './scheme';
 import type { LinkingLayer } from './types';
-import { checkedWebLink } from './web_link';
 
 export type { LinkingLayer } from './types';
-export { webLinkOf } from './web_link';
+export { allowedLink, schemeOf } from './scheme';
+
+async function open(url: string | undefined): Promise<boolean> {
+  if (url === undefined) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    console.log(`[linking] could not open: ${String(error)}`);
+    return false;
+  }
+}
 
 export const linking = {
-  async openWebLink(address) {
-    const link = checkedWebLink(address);
-    if (link === null) return false;
-    try {
-      if (!(await Linking.canOpenURL(link))) throw new Error('no app takes it');
-      await Linking.openURL(link);
-      return true;
-    } catch {
-      // Nothing is shown to the learner; the console keeps the reason.
-      console.warn(`Could not launch ${link}`);
-      return false;
-    }
-  },
+  openWebPage: (url) => open(allowedLink(url, WEB_SCHEMES)),
+  openLink: (url, schemes) => open(allowedLink(url, schemes)),
 } satisfies LinkingLayer;

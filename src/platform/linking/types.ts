@@ -1,9 +1,14 @@
-/** Opens outside web pages. */
+/** Opens addresses in other apps: web pages in the browser, telephone and chat links in their apps. */
 export interface LinkingLayer {
   /**
-   * Opens an http or https address in the platform's browser (on the web: a
-   * new window without an opener). Any other address is not opened, only
-   * logged. Resolves whether the address was handed on.
+   * Opens a web page. Only http and https addresses open (on the web in a new
+   * window without opener); any other scheme is refused and logged. Resolves
+   * whether it opened.
    */
-  openWebLink(address: string | null | undefined): Promise<boolean>;
+  openWebPage(url: string | null | undefined): Promise<boolean>;
+  /**
+   * Opens a link of one of the named schemes (for example "tel", "mqqwpa",
+   * "https"). Anything else is refused and logged. Resolves whether it opened.
+   */
+  openLink(url: string | null | undefined, schemes: readonly string[]): Promise<boolean>;
 }
