@@ -77,3 +77,21 @@ export function jsonBody(entry: JournalEntry): Record<string, unknown> {
   assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
   return entry.body.value as Record<string, unknown>;
 }
+
+/** Every route path the app opened so far, oldest first (journey build only). */
+export async function openedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((globalThis as { __openedRoutes?: string[] }).__openedRoutes ?? [])]);
+}
+
+/** The labels of the shown tabs of a category tab page, in order. */
+export async function categoryTabs(page: Page, testIdPrefix: string): Promise<string[]> {
+  return byId(page, `${testIdPrefix}.tabBar`)
+    .first()
+    .locator('[role="tab"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+/** Taps a tab of the shown category tab page by its label. */
+export async function tapCategoryTab(page: Page, testIdPrefix: string, label: string): Promise<void> {
+  await byId(page, `${testIdPrefix}.tabBar`).first().locator(`[role="tab"][aria-label="${label}"]`).click();
+}

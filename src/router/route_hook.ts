@@ -3,6 +3,8 @@ import { settings } from '../config/settings';
 import { Application } from './application';
 
 const HOOK = '__openRoute';
+/** Every path the app's router opened, oldest first, for journeys to assert on. */
+const OPENED = '__openedRoutes';
 
 /**
  * Browser journeys reach pages that no screen opens yet through
@@ -17,7 +19,17 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
     void Application.router.navigateTo(context, path, { transition: 'inFromRight' });
   };
   Object.defineProperty(globalThis, HOOK, { value: open, configurable: true, writable: true });
+  const router = Application.router;
+  const navigateTo = router.navigateTo;
+  const opened: string[] = [];
+  router.navigateTo = function record(this: typeof router, context, path, options) {
+    opened.push(path);
+    return navigateTo.call(this, context, path, options);
+  } as typeof navigateTo;
+  Object.defineProperty(globalThis, OPENED, { value: opened, configurable: true, writable: true });
   return () => {
     Reflect.deleteProperty(globalThis, HOOK);
+    Reflect.deleteProperty(globalThis, OPENED);
+    router.navigateTo = navigateTo;
   };
 }
