@@ -39,3 +39,10 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// ---- Pages: the app loads them as one chunk through `import()`, which Jest
+// cannot run; here they come from a synchronous require on first use.
+{
+  const { setPagesLoaderForTests } = require('./src/router/page_loader');
+  setPagesLoaderForTests(() => require('./src/router/pages'));
+}

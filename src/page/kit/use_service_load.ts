@@ -34,12 +34,15 @@ export function useServiceLoad<T>(start: LoadStart<T>): ServiceLoad<T> {
   const { isAlive } = usePage();
   const [state, setState] = useState<LoadState<T>>(WAITING);
   const latest = useRef(start);
-  latest.current = start;
-  const run = useRef(0);
+  useEffect(() => {
+    latest.current = start;
+  });
+  const runs = useRef({ last: 0 });
 
   const load = useCallback(() => {
-    const id = ++run.current;
-    const current = (): boolean => id === run.current && isAlive();
+    const counter = runs.current;
+    const id = ++counter.last;
+    const current = (): boolean => id === counter.last && isAlive();
     const fail = (message: string | null): void => {
       if (current()) setState({ status: 'failed', message });
     };
@@ -57,9 +60,10 @@ export function useServiceLoad<T>(start: LoadStart<T>): ServiceLoad<T> {
   }, [isAlive]);
 
   useEffect(() => {
+    const counter = runs.current;
     load();
     return () => {
-      run.current++;
+      counter.last++;
     };
   }, [load]);
 

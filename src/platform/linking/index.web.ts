@@ -1,0 +1,18 @@
+import { allowedLink, WEB_SCHEMES } from './scheme';
+import type { LinkingLayer } from './types';
+
+export type { LinkingLayer } from './types';
+export { allowedLink, schemeOf } from './scheme';
+
+function open(url: string | undefined): Promise<boolean> {
+  if (url === undefined) return Promise.resolve(false);
+  // A web page opens in a new window that cannot reach back into the app; other schemes hand over to the OS.
+  const features = url.startsWith('http') ? 'noopener,noreferrer' : undefined;
+  window.open(url, '_blank', features);
+  return Promise.resolve(true);
+}
+
+export const linking = {
+  openWebPage: (url) => open(allowedLink(url, WEB_SCHEMES)),
+  openLink: (url, schemes) => open(allowedLink(url, schemes)),
+} satisfies LinkingLayer;
