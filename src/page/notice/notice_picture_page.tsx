@@ -19,15 +19,19 @@ export function NoticePicturePage({ title, url, testID }: NoticePicturePageProps
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
-    Image.getSize(
-      url,
-      (w, h) => {
-        if (isAlive()) setSize({ width: w, height: h });
-      },
-      () => {
-        // Unloadable: the page keeps its title over an empty body.
-      },
-    );
+    try {
+      Image.getSize(
+        url,
+        (w, h) => {
+          if (isAlive()) setSize({ width: w, height: h });
+        },
+        () => {
+          // Unloadable: the page keeps its title over an empty body.
+        },
+      );
+    } catch (error) {
+      console.log('[notice] picture size unreadable', error);
+    }
   }, [url, isAlive]);
 
   const box = size ? pictureBox(size, width) : null;
