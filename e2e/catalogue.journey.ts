@@ -26,7 +26,10 @@ export const journeys: Journey[] = [
       await waitForText(page, '统招专升本');
       const tabs = await categoryTabs(page, 'mainCategory');
       assert(tabs.join() === '专升本,成人高考,自学考试,职业资格', `main tabs ${tabs.join()}`);
-      assert((await requestsTo(t, '/getMainCategoryList')).length === 1, 'one main-category request');
+      assert(
+        (await requestsTo(t, '/getMainCategoryList')).length === 1,
+        'one main-category request',
+      );
 
       await tapText(page, '统招专升本');
       await shown(page, 'threeMainCategory.page');
@@ -34,14 +37,23 @@ export const journeys: Journey[] = [
       const three = await categoryTabs(page, 'threeMainCategory');
       assert(three[0] === '统招专升本', `three-level tabs ${three.join()}`);
       const siblings = (await requestsTo(t, '/getSecondaryMainCategoryListRemoveId')).at(-1);
-      assert(siblings && query(siblings).id === '1' && query(siblings).pid === '1', 'siblings of 1 under 1');
+      assert(
+        siblings && query(siblings).id === '1' && query(siblings).pid === '1',
+        'siblings of 1 under 1',
+      );
       // The title is the main category's name.
-      assert((await byId(page, 'threeMainCategory.title').innerText()) === '专升本', 'three-level title');
+      assert(
+        (await byId(page, 'threeMainCategory.title').innerText()) === '专升本',
+        'three-level title',
+      );
 
       await tapText(page, '华东理工学院');
       await shown(page, 'majorsCategory.page');
       await waitForText(page, '计算机科学与技术');
-      assert((await byId(page, 'majorsCategory.title').innerText()) === '统招专升本', 'majors title');
+      assert(
+        (await byId(page, 'majorsCategory.title').innerText()) === '统招专升本',
+        'majors title',
+      );
       const majorsTabs = await categoryTabs(page, 'majorsCategory');
       assert(majorsTabs.join() === '华东理工学院,江南师范大学', `majors tabs ${majorsTabs.join()}`);
       const list = (await requestsTo(t, '/list')).at(-1);

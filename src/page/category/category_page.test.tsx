@@ -14,7 +14,9 @@ const FIRST = [
 ].map((json) => FirstCategoryModel.fromJson(json));
 
 const subs = (...names: string[]): SubCategoryModel[] =>
-  names.map((name, i) => SubCategoryModel.fromJson({ id: 100 + i, name, iconUrl: `http://x/s${i}.png` }));
+  names.map((name, i) =>
+    SubCategoryModel.fromJson({ id: 100 + i, name, iconUrl: `http://x/s${i}.png` }),
+  );
 
 function openPage(selectIndex: number) {
   const first = scriptOperation(CategoryService.prototype, 'getFirstCategoryData');
@@ -35,7 +37,9 @@ async function delivered(): Promise<void> {
 const header = (): unknown => screen.getByTestId('category.header').props.source;
 const cells = (): string[] =>
   screen.queryAllByTestId('category.subCell').map((cell) => {
-    const texts = cell.findAll((n: { props: { children?: unknown } }) => typeof n.props.children === 'string');
+    const texts = cell.findAll(
+      (n: { props: { children?: unknown } }) => typeof n.props.children === 'string',
+    );
     return String(texts.at(-1)?.props.children ?? '');
   });
 
@@ -70,7 +74,9 @@ describe('CategoryPage', () => {
     await delivered();
     await second[0]!.answer(([, onSuccess]) => onSuccess(subs('入口', '其他')));
     expect(screen.getByText('请您直接点击报名入口')).toBeTruthy();
-    expect(screen.getByTestId('category.entryPicture').props.source).toEqual({ uri: 'http://x/s0.png' });
+    expect(screen.getByTestId('category.entryPicture').props.source).toEqual({
+      uri: 'http://x/s0.png',
+    });
     expect(cells()).toEqual([]);
   });
 

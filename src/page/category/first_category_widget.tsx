@@ -73,8 +73,20 @@ export function FirstCategoryWidget({ selectIndex }: FirstCategoryWidgetProps): 
 const styles = StyleSheet.create({
   pane: { flex: 2, backgroundColor: COLORS.white },
   row: { alignItems: 'center' },
-  outer: { width: 100, maxWidth: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 90, maxWidth: '100%', height: 45, alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    width: 100,
+    maxWidth: '100%',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: 90,
+    maxWidth: '100%',
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 14, textAlign: 'center' },
   line: { height: 2, alignSelf: 'stretch' },
 });

@@ -31,5 +31,9 @@ export function requestEnded<S>(
   gate: SubCategoryGate<S>,
 ): GateStep<S> & { readonly showReply: boolean } {
   if (gate.waiting === undefined) return { gate: idleGate(), showReply: true };
-  return { gate: { pending: gate.waiting, waiting: undefined }, start: gate.waiting, showReply: false };
+  return {
+    gate: { pending: gate.waiting, waiting: undefined },
+    start: gate.waiting,
+    showReply: false,
+  };
 }

@@ -49,7 +49,9 @@ describe('MajorsCategoryPage', () => {
     expect(s.lists[0]!.args[0]).toEqual({ categoryId: 1001 });
     // Only the success callback is given.
     expect(s.lists[0]!.args[2]).toBeUndefined();
-    expect(screen.getByTestId('majorsList.picture').props.source).toEqual({ uri: 'http://x/f1.png' });
+    expect(screen.getByTestId('majorsList.picture').props.source).toEqual({
+      uri: 'http://x/f1.png',
+    });
     expect(screen.getByTestId('majorsList.empty')).toBeTruthy();
     await s.byId[0]!.answer(([, onSuccess]) => onSuccess(SIBLINGS));
     expect(tabLabels()).toEqual(['华东理工学院', '江南师范大学', '滨海财经学院']);
@@ -57,7 +59,9 @@ describe('MajorsCategoryPage', () => {
     expect(s.lists).toHaveLength(1);
     tapTab('江南师范大学');
     expect(s.lists.at(-1)!.args[0]).toEqual({ categoryId: 1002 });
-    expect(screen.getByTestId('majorsList.picture').props.source).toEqual({ uri: 'http://x/f2.png' });
+    expect(screen.getByTestId('majorsList.picture').props.source).toEqual({
+      uri: 'http://x/f2.png',
+    });
     tapTab('滨海财经学院');
     expect(screen.getByTestId('majorsList.picture.empty')).toBeTruthy();
   });

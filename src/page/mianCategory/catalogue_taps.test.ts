@@ -27,7 +27,12 @@ describe('categoryGoodsListArgs', () => {
       "this list's category name, the university's id, name and picture",
       '统招专升本',
       { id: 1001, name: '华东理工学院', fileUrl: 'http://x/u1.png' },
-      { categoryName: '统招专升本', categoryId: 1001, name: '华东理工学院', fileUrl: 'http://x/u1.png' },
+      {
+        categoryName: '统招专升本',
+        categoryId: 1001,
+        name: '华东理工学院',
+        fileUrl: 'http://x/u1.png',
+      },
     ],
     [
       'absent texts go on as empty texts',

@@ -36,7 +36,6 @@ function openList() {
   return { calls, paths };
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

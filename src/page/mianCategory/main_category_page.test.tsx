@@ -124,7 +124,9 @@ describe('MainCategoryPage', () => {
     const s = scripts();
     const app = renderApp();
     const paths = recordOpenedPaths();
-    app.open(`/mianCategory?sign=2&categoryId=3&categoryName=${encodeURIComponent(encoded('自学考试'))}`);
+    app.open(
+      `/mianCategory?sign=2&categoryId=3&categoryName=${encodeURIComponent(encoded('自学考试'))}`,
+    );
     await s.grids[0]!.answer(([, onSuccess]) =>
       onSuccess(
         grid(3, [

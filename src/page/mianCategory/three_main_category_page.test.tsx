@@ -20,7 +20,9 @@ interface SiblingJson {
 }
 
 const sibling = (id: number | undefined, name: string): SiblingJson =>
-  id === undefined ? { secondaryMainCategoryName: name, pid: 3 } : { id, secondaryMainCategoryName: name, pid: 3 };
+  id === undefined
+    ? { secondaryMainCategoryName: name, pid: 3 }
+    : { id, secondaryMainCategoryName: name, pid: 3 };
 
 function openThree(categoryId: number, categoryName: string, parentsName = '自学考试', pid = 3) {
   const siblings = scriptOperation(
@@ -105,9 +107,7 @@ describe('VerySorryPage', () => {
       second();
       seen.push(countdownText());
     }
-    expect(seen).toEqual(
-      [10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `倒计时结束后跳转到首页:${n}`),
-    );
+    expect(seen).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `倒计时结束后跳转到首页:${n}`));
     expect(paths).not.toContain('/index');
     second();
     expect(paths.at(-1)).toBe('/index');

@@ -6,6 +6,10 @@ import { NoticePicturePage } from './notice_picture_page';
 /** The application-conditions notice. */
 export function BmtjPage(): React.JSX.Element {
   return (
-    <NoticePicturePage title="报考条件" url={settings.applicationConditionsImageUrl} testID="bmtj" />
+    <NoticePicturePage
+      title="报考条件"
+      url={settings.applicationConditionsImageUrl}
+      testID="bmtj"
+    />
   );
 }

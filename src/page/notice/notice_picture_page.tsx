@@ -13,7 +13,11 @@ export interface NoticePicturePageProps {
 }
 
 /** A notice published as one picture: shown at its own size, narrowed to the screen. */
-export function NoticePicturePage({ title, url, testID }: NoticePicturePageProps): React.JSX.Element {
+export function NoticePicturePage({
+  title,
+  url,
+  testID,
+}: NoticePicturePageProps): React.JSX.Element {
   const { context, isAlive } = usePage();
   const { width } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
