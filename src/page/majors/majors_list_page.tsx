@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
-import { MAJORS_GRID, majorCellSize } from './majors_grid';
+import { MAJORS_GRID } from './majors_grid';
+import { MajorsGridView } from './majors_grid_view';
 
 const NO_DATA = require('../../../images/no_data.png') as number;
 
@@ -30,41 +30,18 @@ export function MajorsListPage({ categoryId, fileUrl }: MajorsListPageProps): Re
     service.getGoodsList({ categoryId: id }, (list) => onValue(listOf(list))),
   );
   const majors = loadedOr<GoodsModel[]>(state, []);
-  const { width } = useWindowDimensions();
-  const cell = majorCellSize(width);
 
   return (
     <View style={styles.page} testID="majorsList.page">
       <NetworkPicture url={fileUrl} style={styles.picture} testID="majorsList.picture" />
       <Text style={styles.prompt}>请选择想要报考的专业:</Text>
       {majors.length > 0 ? (
-        <ScrollView style={styles.box} testID="majorsList.grid">
-          <View style={styles.grid}>
-            {majors.map((major, index) => (
-              <View
-                key={major.id ?? `m${index}`}
-                style={[
-                  styles.cell,
-                  { width: cell.width, height: cell.height },
-                  index % MAJORS_GRID.columns !== 0 && styles.columnGap,
-                  index >= MAJORS_GRID.columns && styles.rowGap,
-                ]}
-              >
-                <TapArea
-                  style={styles.card}
-                  onPress={() => {
-                    if (major.id !== undefined) NavigatorUtil.goGoodsDetails(context, major.id);
-                  }}
-                  testID="majorsList.major"
-                >
-                  <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                    {major.name ?? ''}
-                  </Text>
-                </TapArea>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <MajorsGridView
+          majors={majors}
+          onOpen={(major) => {
+            if (major.id !== undefined) NavigatorUtil.goGoodsDetails(context, major.id);
+          }}
+        />
       ) : (
         <View style={[styles.box, styles.empty]} testID="majorsList.empty">
           <Image source={NO_DATA} style={styles.noDataPicture} />
@@ -87,25 +64,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   box: { height: MAJORS_GRID.boxHeight, flexGrow: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center' },
-  columnGap: { marginLeft: MAJORS_GRID.columnGap },
-  rowGap: { marginTop: MAJORS_GRID.rowGap },
-  card: {
-    marginTop: 5,
-    maxWidth: 250,
-    maxHeight: 100,
-    alignSelf: 'stretch',
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    paddingTop: 6,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-  },
-  name: { color: COLORS.black54, fontSize: 17, fontFamily: FONT_FAMILY },
   empty: { alignItems: 'center', justifyContent: 'center' },
   noDataPicture: { width: 80, height: 80 },
   emptyGap: { height: 10 },
