@@ -1,8 +1,10 @@
-import { topPageContext } from '../platform/navigator';
+import { dispatchBack, topPageContext } from '../platform/navigator';
 import { settings } from '../config/settings';
 import { Application } from './application';
 
 const HOOK = '__openRoute';
+/** The system back action (Android's back button), which the web build has no key for. */
+const BACK_HOOK = '__systemBack';
 /** Every path the app's router opened, oldest first, for journeys to assert on. */
 const OPENED = '__openedRoutes';
 
@@ -19,6 +21,11 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
     void Application.router.navigateTo(context, path, { transition: 'inFromRight' });
   };
   Object.defineProperty(globalThis, HOOK, { value: open, configurable: true, writable: true });
+  Object.defineProperty(globalThis, BACK_HOOK, {
+    value: () => dispatchBack(),
+    configurable: true,
+    writable: true,
+  });
   const router = Application.router;
   const navigateTo = router.navigateTo;
   const opened: string[] = [];
@@ -29,6 +36,7 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
   Object.defineProperty(globalThis, OPENED, { value: opened, configurable: true, writable: true });
   return () => {
     Reflect.deleteProperty(globalThis, HOOK);
+    Reflect.deleteProperty(globalThis, BACK_HOOK);
     Reflect.deleteProperty(globalThis, OPENED);
     router.navigateTo = navigateTo;
   };
