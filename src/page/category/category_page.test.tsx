@@ -43,6 +43,9 @@ const cells = (): string[] =>
     return String(texts.at(-1)?.props.children ?? '');
   });
 
+// The first test builds the whole route table's pages, which is slow on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

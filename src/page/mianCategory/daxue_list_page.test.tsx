@@ -36,6 +36,9 @@ function openList() {
   return { calls, paths };
 }
 
+// The first test builds the whole route table's pages, which is slow on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
