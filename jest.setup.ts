@@ -39,3 +39,10 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
+// test answers them (`imagePicker.pending`); pictures are bytes in memory.
+jest.mock('./src/platform/image_picker', () => {
+  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
+  return { imagePicker: createTestImagePicker() };
+});

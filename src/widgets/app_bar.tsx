@@ -13,16 +13,29 @@ export interface AppBarProps {
   onBack?: () => void;
   testID?: string;
   look?: AppBarLook;
+  /** Title size in px, where a page's title differs from its look's. */
+  titleFontSize?: number;
 }
 
 /** A white bar with a centred title; it reaches up under the status bar. */
-export function AppBar({ title, onBack, testID, look = 'page' }: AppBarProps): React.JSX.Element {
+export function AppBar({
+  title,
+  onBack,
+  testID,
+  look = 'page',
+  titleFontSize,
+}: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const s = LOOKS[look];
   return (
     <View testID={s.barTestID} style={[s.bar, { paddingTop: insets.top }]}>
       <View style={s.row}>
-        <Text testID={testID} style={s.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          testID={testID}
+          style={[s.title, titleFontSize !== undefined && { fontSize: titleFontSize }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {onBack !== undefined && (

@@ -28,6 +28,9 @@ export const COLORS = {
   lightGrey: '#D3D3D3',
   dividerGrey: '#D6D6D6',
   yellow50: '#FFFDE7',
+  /** iOS-style alerts: the system blue of their buttons and their light surface. */
+  iosBlue: '#007AFF',
+  iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
