@@ -39,7 +39,7 @@ export function multipartParts(raw: Buffer, contentType: string): MultipartPart[
   return parts;
 }
 
-/** The journal's view of a multipart body: text fields in order, file parts by size, every part name in order. */
+/** The journal's view of a multipart body: text fields in order, file parts by size and type. */
 export function parseMultipart(raw: Buffer, contentType: string): RequestBody {
   const parts = multipartParts(raw, contentType);
   if (!parts) return { kind: 'text', text: raw.toString('utf8') };
@@ -55,5 +55,8 @@ export function parseMultipart(raw: Buffer, contentType: string): RequestBody {
       });
     } else fields.push([part.name, part.content.toString('utf8')]);
   }
-  return { kind: 'form', fields, files, partNames: parts.map((p) => p.name) };
+  // Where text and file parts mix, their order is shown too.
+  return files.length === 0
+    ? { kind: 'form', fields, files }
+    : { kind: 'form', fields, files, partNames: parts.map((p) => p.name) };
 }

@@ -8,7 +8,7 @@ export type RequestBody =
       kind: 'form';
       fields: [string, string][];
       files: { name: string; filename: string; size: number; contentType?: string }[];
-      /** Every part's name, text and file parts together, in the order sent. */
+      /** With a file part: every part's name, text and file parts together, in the order sent. */
       partNames?: string[];
     }
   | { kind: 'text'; text: string };
