@@ -84,8 +84,7 @@ export function MinePage({ now = Date.now }: MinePageProps = {}): React.JSX.Elem
   });
 
   const toLogin = (): void => NavigatorUtil.goLogin(context);
-  const needsLogin = (open: (c: PageContext) => void) => (): void =>
-    isLogin ? open(context) : toLogin();
+  const needsLogin = (open: () => void) => (): void => (isLogin ? open() : toLogin());
 
   const loginOut = (dialog: PageContext): Promise<void> =>
     userService.loginOut(
@@ -120,17 +119,23 @@ export function MinePage({ now = Date.now }: MinePageProps = {}): React.JSX.Elem
   };
 
   const rows: { title: string; icon: WidgetIcon; onTap: () => void; id: string }[] = [
-    { title: '我的课程', icon: assignmentIcon, onTap: needsLogin(NavigatorUtil.goOrder), id: 'order' },
+    {
+      title: '我的课程',
+      icon: assignmentIcon,
+      onTap: needsLogin(() => NavigatorUtil.goOrder(context)),
+      id: 'order',
+    },
     {
       title: '观看记录',
       icon: historyIcon,
-      onTap: needsLogin(NavigatorUtil.goHistoryPage),
+      onTap: needsLogin(() => NavigatorUtil.goHistoryPage(context)),
       id: 'history',
     },
     {
       title: '客服咨询',
       icon: headsetIcon,
-      onTap: () => openCustomerServiceDialog(context, { onQq: () => callQq(), onWeChat: openWeChatDialog }),
+      onTap: () =>
+        openCustomerServiceDialog(context, { onQq: () => callQq(), onWeChat: openWeChatDialog }),
       id: 'service',
     },
     {
