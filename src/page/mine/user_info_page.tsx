@@ -89,10 +89,14 @@ export function UserInfoPage(): React.JSX.Element {
 
   // Asks again: a state that moved on to review shows the toast, anything else opens the form.
   const goInfo = (): void => {
-    void goodsService.getUserState({ token }, (value) => {
-      if (isReviewPending(reviewStateCode(value))) ToastUtil.showWhiteToast(INFO_PENDING_TEXT);
-      else if (isAlive()) NavigatorUtil.goInfo(context);
-    }, { onFail: () => undefined });
+    void goodsService.getUserState(
+      { token },
+      (value) => {
+        if (isReviewPending(reviewStateCode(value))) ToastUtil.showWhiteToast(INFO_PENDING_TEXT);
+        else if (isAlive()) NavigatorUtil.goInfo(context);
+      },
+      { onFail: () => undefined },
+    );
   };
 
   const row = reviewRow(review);
@@ -108,7 +112,9 @@ export function UserInfoPage(): React.JSX.Element {
         ) : null}
       </InfoRow>
       <InfoRow label="手机号" testID="userInfo.phone">
-        {loaded ? <Text style={[styles.text, styles.black, valueText]}>{nickName ?? ''}</Text> : null}
+        {loaded ? (
+          <Text style={[styles.text, styles.black, valueText]}>{nickName ?? ''}</Text>
+        ) : null}
       </InfoRow>
       <InfoRow
         label="修改密码"
@@ -122,7 +128,12 @@ export function UserInfoPage(): React.JSX.Element {
         testID="userInfo.review"
         onPress={row.opensForm ? goInfo : undefined}
       >
-        <Text style={[styles.text, { color: COLORS[row.color] }, valueText]}>{row.text}</Text>
+        <Text
+          style={[styles.text, { color: COLORS[row.color] }, valueText]}
+          testID="userInfo.review.text"
+        >
+          {row.text}
+        </Text>
       </InfoRow>
     </View>
   );
