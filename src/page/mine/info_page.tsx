@@ -172,7 +172,7 @@ export function InfoPage(): React.JSX.Element {
                   (source) => void uploads.pick(certificate.key, certificate.sign, source),
                 )
               }
-              testID={`info.${certificate.key}`}
+              testID={`info.cert.${certificate.key}`}
             />
           ))}
           <SubmitButton onPress={submit} testID="info.submit" />
