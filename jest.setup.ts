@@ -17,7 +17,7 @@ process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${
 // same cache and SQL run on better-sqlite3 in memory; downloads always succeed
 // and hand back the address. `getFile` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/file_cache', () => {
-  const { createTestFileCache } = require('./src/platform/file_cache/testing');
+  const { createTestFileCache } = require('./src/platform/file_cache/file_cache_testing');
   const fileCache = createTestFileCache();
   return { fileCache, getFile: jest.fn((url: string) => fileCache.getFile(url)) };
 });
@@ -39,6 +39,13 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// ---- Pages: the app loads them as one chunk through `import()`, which Jest
+// cannot run; here they come from a synchronous require on first use.
+{
+  const { setPagesLoaderForTests } = require('./src/router/page_loader');
+  setPagesLoaderForTests(() => require('./src/router/pages'));
+}
 
 // ---- Image picker: the native picker cannot open in Jest. Picks wait until a
 // test answers them (`imagePicker.pending`); pictures are bytes in memory.

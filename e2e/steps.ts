@@ -77,3 +77,36 @@ export function jsonBody(entry: JournalEntry): Record<string, unknown> {
   assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
   return entry.body.value as Record<string, unknown>;
 }
+
+/** Polls `check` until it holds (journal entries arrive a little after the tap that sends them). */
+export async function eventually(
+  check: () => Promise<boolean>,
+  message: string,
+  timeout = 5000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out: ${message}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** The query keys of a journal entry, in the order they were sent. */
+export function queryKeys(entry: JournalEntry): string[] {
+  return entry.query.map(([key]) => key);
+}
+
+/** One query value of a journal entry. */
+export function queryValue(entry: JournalEntry, key: string): string | undefined {
+  return entry.query.find(([k]) => k === key)?.[1];
+}
+
+declare global {
+  var __systemBack: (() => boolean) | undefined;
+}
+
+/** The system back action (Android's back button) through the journey-only hook. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof globalThis.__systemBack === 'function');
+  await page.evaluate(() => globalThis.__systemBack?.());
+}
