@@ -9,7 +9,7 @@ import { UploadService } from '../../service/upload_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './mine_page_testing';
+import { settle, useLoopbackFakeTimers } from './loopback_testing';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';

@@ -1,4 +1,4 @@
-import { backPress, qqChatLink, telLink } from './mine_helpers';
+import { backPress, qqChatLink } from './mine_helpers';
 
 describe('customer-service links', () => {
   it('builds the QQ chat link exactly', () => {
@@ -11,10 +11,6 @@ describe('customer-service links', () => {
     expect(qqChatLink('1', 'a&b=c')).toBe(
       'mqqwpa://im/chat?chat_type=wpa&uin=1&version=1&src_type=web&web_src=a%26b%3Dc',
     );
-  });
-
-  it('dials the number as it stands', () => {
-    expect(telLink('400-800-1234')).toBe('tel:400-800-1234');
   });
 });
 

@@ -11,11 +11,6 @@ export function qqChatLink(account: string, source: string): string {
   );
 }
 
-/** The dialler link of a telephone number. */
-export function telLink(phone: string): string {
-  return `tel:${phone}`;
-}
-
 export interface BackPress {
   /** Let the back action go on: the app is left, or the page closes. */
   readonly leave: boolean;

@@ -17,7 +17,7 @@ import {
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 import { MinePage } from './mine_page';
-import { settle, useLoopbackFakeTimers } from './mine_page_testing';
+import { settle, useLoopbackFakeTimers } from './loopback_testing';
 
 const PHONE = '13800000000';
 let server: RunningServer;

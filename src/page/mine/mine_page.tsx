@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { useEvent } from '../../event/use_event';
 import { device } from '../../platform/device';
-import { linking } from '../../platform/linking';
+import { linking, TEL_SCHEMES, telLink } from '../../platform/linking';
 import { type PageContext, useBackHandler } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
@@ -28,7 +28,7 @@ import {
   historyIcon,
   mailIcon,
 } from './mine_icons';
-import { BACK_AGAIN_TEXT, backPress, qqChatLink, telLink } from './mine_helpers';
+import { BACK_AGAIN_TEXT, backPress, qqChatLink } from './mine_helpers';
 
 export interface MinePageProps {
   /** The clock of the double back press, in ms; tests hand in their own. */
@@ -113,7 +113,7 @@ export function MinePage({ now = Date.now }: MinePageProps = {}): React.JSX.Elem
 
   const call = (): void => {
     const link = telLink(settings.consultationPhone);
-    void linking.openLink(link, ['tel']).then((opened) => {
+    void linking.openLink(link, TEL_SCHEMES).then((opened) => {
       if (!opened) console.log(`[mine] Could not launch ${link}`);
     });
   };

@@ -4,8 +4,14 @@ import { act } from '@testing-library/react-native';
  * Lets real replies of the fixture server arrive while Jest fakes the
  * timers: turns the event loop until `condition` holds.
  */
-export async function settle(condition: () => boolean, what: string, turns = 400): Promise<void> {
-  for (let i = 0; i < turns; i++) {
+export async function settle(
+  condition: () => boolean,
+  what: string,
+  limitMs = 10_000,
+): Promise<void> {
+  // Jest's fake clock stands still; the process clock measures the real wait.
+  const end = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
+  while (process.hrtime.bigint() < end) {
     if (condition()) return;
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
