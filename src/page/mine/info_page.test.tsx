@@ -182,7 +182,7 @@ describe('InfoPage picture size', () => {
 
     startPick('idCard', '相册');
     await answerPick({ kind: 'picked', image: testImage(10_485_761) });
-    await flush();
+    await settle(() => plainToasts.mock.calls.length === 2, 'the size toast');
     expect(plainToasts.mock.calls.at(-1)).toEqual(['图片不可大于10M']);
     expect(requests('/uploadImage')).toHaveLength(1);
     expect(picture('idCard')).toBe(atLimit.uri);
@@ -253,6 +253,7 @@ describe('InfoPage submit', () => {
     fillValid();
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(10) });
+    await settle(() => answers.length === 1, 'the first upload');
     await submit();
     expect(toasts.mock.calls).toEqual([['身份证正在上传，请稍后提交']]);
 
@@ -267,6 +268,7 @@ describe('InfoPage submit', () => {
     await answerPick({ kind: 'picked', image: testImage(11) });
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(12) });
+    await settle(() => answers.length === 3, 'both uploads');
     await act(async () => answers[2]?.(true));
     await act(async () => answers[1]?.(false));
     await flush();
@@ -319,7 +321,7 @@ describe('InfoPage picker copies', () => {
     expect(picker.released).toEqual([first.uri]);
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(10_485_761) });
-    expect(picker.released).toHaveLength(2);
+    await settle(() => picker.released.length === 2, 'the refused copy removed');
     screen.unmount();
     expect(picker.released).toContain(second.uri);
   });
