@@ -19,7 +19,7 @@ export function typeChecks(): void {
   void goods.getOrderNum({ goodId: 5002, token: 't', extra: 1 }, ignore);
   // @ts-expect-error a misspelt key among right ones
   void new UserService().login({ username: '13800000000', pasword: 'x' }, ignore, ignore);
-  // @ts-expect-error a map for another operation
+  // @ts-expect-error the token left out
   void new VideoHistoryService().getVideoHistoryList({ page: 0, limit: 10 }, ignore, ignore);
   // Any key order is accepted: the map goes out as written.
   void goods.getOrderNum({ token: 't', goodId: 5002 }, ignore);
