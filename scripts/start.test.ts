@@ -118,8 +118,8 @@ describe('npm start', () => {
   it('runs the server under node itself and checks the port before the export', () => {
     const script = readFileSync(path.join(ROOT, 'scripts/start.mjs'), 'utf8');
     expect(script.indexOf('ensurePortFree(')).toBeLessThan(script.indexOf("'export'"));
-    expect(script).toContain(
-      "runUntilStopped(process.execPath, ['--import', 'tsx', 'devserver/main.ts'",
+    expect(script).toMatch(
+      /runUntilStopped\(\s*process\.execPath,\s*\[\s*'--import',\s*'tsx',\s*'devserver\/main\.ts'/,
     );
   });
 });
