@@ -270,6 +270,36 @@ describe('HttpUtil time-outs', () => {
     ]);
   });
 
+  it('fails the request whose token read never settles after the connect time-out, and releases the lock', async () => {
+    SharedPreferencesUtil.token = '';
+    await SharedPreferencesUtil.storeToken('tok-stored');
+    SharedPreferencesUtil.token = '';
+    jest
+      .spyOn(storageLayer.secure, 'getString')
+      .mockReturnValueOnce(new Promise<string | null>(() => undefined));
+    armProbe(PROBE_GET, { kind: 'envelope', errno: 0 });
+    const first = http().get(url(PROBE_GET), { parameters: { n: 1 } });
+    const second = http().get(url(PROBE_GET), { parameters: { n: 2 } });
+    let settled = false;
+    first.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await until(() => lines.length >= 3, 'the first request step');
+    jest.advanceTimersByTime(9_999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    expect(server.control.journal()).toEqual([]);
+
+    jest.advanceTimersByTime(1);
+    await expect(first).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(second).resolves.toMatchObject({ errno: expect.anything() });
+    expect(server.control.journal().map((entry) => [entry.query, entry.token])).toEqual([
+      [[['n', '2']], 'tok-stored'],
+    ]);
+    expect(lines).toContain('message=ETIMEDOUT: token read time-out of 10000 ms exceeded');
+  });
+
   describe('with a server that sends its reply in parts', () => {
     const slow = usePartReplyServer();
 
