@@ -7,7 +7,7 @@ import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { turns, until, usePartReplyServer } from './io_testing';
-import { isLosslessNumber } from './json_codec';
+import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
@@ -186,6 +186,16 @@ describe('HttpUtil', () => {
       'not JSON',
       { kind: 'raw', status: 200, contentType: 'application/json', body: 'not json' },
       SyntaxError,
+    ],
+    [
+      'arrays nested 100,000 deep',
+      {
+        kind: 'raw',
+        status: 200,
+        contentType: 'application/json',
+        body: `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+      },
+      JsonSyntaxError,
     ],
   ] as const)('fails a JSON reply that holds %s', async (_, reply, error) => {
     armProbe(PROBE_GET, reply);
