@@ -1,11 +1,17 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** One decoded request body as the journal records it. */
+/** A request body; `cut` marks one the journal kept only the start of. */
 export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; text: string; value: unknown }
-  | { kind: 'form'; fields: [string, string][]; files: { name: string; filename: string; size: number }[] }
-  | { kind: 'text'; text: string };
+  | {
+      kind: 'form';
+      fields: [string, string][];
+      files: { name: string; filename: string; size: number }[];
+      cut?: true;
+    }
+  | { kind: 'text'; text: string; cut?: true };
 
 export interface ApiRequest {
   method: string;

@@ -24,22 +24,14 @@ export const journeys: Journey[] = [
       assert((await frame.getAttribute('sandbox')) === 'allow-scripts', 'the frame is sandboxed');
       const framed = page.frames().find((f) => f !== page.mainFrame());
       assert(framed, 'the framed page has a frame');
-      const reach = await framed.evaluate(() => {
-        const tries = {
-          storage: () => window.localStorage.length,
-          parent: () => window.parent.document.title,
+      // A text, not a function: tsx would wrap a function's inner names in helpers the frame lacks.
+      const reach = (await framed.evaluate(`(() => {
+        const attempt = (read) => { try { read(); return 'reached'; } catch { return 'refused'; } };
+        return {
+          storage: attempt(() => window.localStorage.length),
+          parent: attempt(() => window.parent.document.title),
         };
-        return Object.fromEntries(
-          Object.entries(tries).map(([what, attempt]) => {
-            try {
-              attempt();
-              return [what, 'reached'];
-            } catch {
-              return [what, 'refused'];
-            }
-          }),
-        );
-      });
+      })()`)) as { storage: string; parent: string };
       assert(
         reach.storage === 'refused' && reach.parent === 'refused',
         `the framed page reached ${JSON.stringify(reach)}`,
