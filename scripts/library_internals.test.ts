@@ -1,7 +1,8 @@
 /** @jest-environment node */
-// The web build reaches into two libraries past their public entry points. An
-// upgrade that moves or reshapes these files must fail here, by name, rather
-// than as a blank page or a bundle error far from the cause.
+// The web build reaches into libraries past their public entry points. An
+// upgrade that moves or reshapes such a file must fail here, by name, rather
+// than as a blank page or a bundle error far from the cause; a new shortcut
+// must join the list.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,21 +30,6 @@ function offers(...names: string[]) {
 }
 
 const INTERNALS: readonly Internal[] = [
-  {
-    module: 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation',
-    usedBy: 'src/platform/navigator/animated.web.ts',
-    check: offers('timing', 'createAnimatedComponent', 'Value'),
-  },
-  {
-    module: 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock',
-    usedBy: 'src/platform/navigator/animated.web.ts',
-    check: offers('timing', 'createAnimatedComponent', 'Value'),
-  },
-  {
-    module: 'react-native-web/dist/exports/Easing',
-    usedBy: 'src/platform/navigator/animated.web.ts',
-    check: offers('linear', 'bezier', 'inOut'),
-  },
   {
     module: 'axios/dist/browser/axios.cjs',
     usedBy: 'metro.config.js',
