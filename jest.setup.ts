@@ -39,3 +39,10 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// ---- Updater: nothing downloads or installs in Jest; tests script the
+// installed version, the storage answer, the starts and the progress records.
+jest.mock('./src/platform/updater', () => {
+  const { createScriptedUpdater } = require('./src/platform/updater/scripted_updater');
+  return { updater: createScriptedUpdater(() => '1.0.0') };
+});

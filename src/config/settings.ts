@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /**
@@ -27,6 +28,12 @@ export interface Settings {
   readonly contactLine: string;
   readonly weChatAppId: string;
   readonly weChatUniversalLink: string;
+  /**
+   * The installed version name on the web, where no app package exists: the
+   * app config's version unless a build names another (journeys force an
+   * update prompt with it).
+   */
+  readonly webAppVersion: string;
   /** Only the web build made for browser journeys turns this on. */
   readonly e2eRouteHook: boolean;
 }
@@ -86,5 +93,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://app.example.com/yanxi/',
   ),
+  webAppVersion: pick(process.env.EXPO_PUBLIC_WEB_APP_VERSION, Constants.expoConfig?.version ?? ''),
   e2eRouteHook: process.env.EXPO_PUBLIC_E2E_ROUTE_HOOK === '1',
 };
