@@ -59,4 +59,9 @@ export class ControlClient {
   async setReviewState(phone: string, state: number): Promise<void> {
     await this.call('POST', '/__control/review-state', { phone, state });
   }
+
+  /** What "/getVersionCode" answers as `data.versionCode` from now on (until a reset). */
+  async setVersionCode(versionCode: unknown): Promise<void> {
+    await this.call('POST', '/__control/version', { versionCode });
+  }
 }

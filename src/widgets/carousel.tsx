@@ -23,7 +23,10 @@ export interface CarouselProps<T> {
 /** A drag past this share of a page moves to the next or previous page. */
 const SWIPE_SHARE = 0.2;
 /** The loop's copies are out of reach of screen readers and queries. */
-const COPY_PROPS = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+const COPY_PROPS = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 const DRAG_SLOP = 8;
 
 interface DriverConfig {
@@ -170,7 +173,11 @@ export function Carousel<T>({
     >
       <Animated.View style={track}>
         {pages.map((page) => (
-          <View key={page.key} style={{ width, height }} {...(page.key === 'before' || page.key === 'after' ? COPY_PROPS : {})}>
+          <View
+            key={page.key}
+            style={{ width, height }}
+            {...(page.key === 'before' || page.key === 'after' ? COPY_PROPS : {})}
+          >
             {renderItem(page.item, page.at)}
           </View>
         ))}

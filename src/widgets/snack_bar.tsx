@@ -34,7 +34,11 @@ export function useSnackBar(): SnackBarState {
 }
 
 /** The bar at the bottom of the page's frame; draw it last in the page. */
-export function SnackBar({ message }: { readonly message: string | undefined }): React.JSX.Element | null {
+export function SnackBar({
+  message,
+}: {
+  readonly message: string | undefined;
+}): React.JSX.Element | null {
   if (message === undefined) return null;
   return (
     <View style={styles.bar} testID="snackBar" accessibilityLiveRegion="polite">

@@ -20,7 +20,12 @@ export interface GridCell {
  * One cell of a grid `columns` wide over `width` px, with `spacing` px
  * between columns and cells `aspect` times as wide as high.
  */
-export function gridCell(width: number, columns: number, spacing: number, aspect: number): GridCell {
+export function gridCell(
+  width: number,
+  columns: number,
+  spacing: number,
+  aspect: number,
+): GridCell {
   const cellWidth = Math.max(0, (width - spacing * (columns - 1)) / columns);
   return { width: cellWidth, height: cellWidth / aspect };
 }

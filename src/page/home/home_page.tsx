@@ -22,7 +22,12 @@ import { listOf } from '../kit/use_service_load';
 import { useAppUpdate } from '../update/use_app_update';
 
 import { backPressLeaves, EXIT_HINT, HOME_MAX_WIDTH } from './home_helpers';
-import { HomeBannerWidget, HomeCategoryWidget, HomeProductWidget, NewsTicker } from './home_widgets';
+import {
+  HomeBannerWidget,
+  HomeCategoryWidget,
+  HomeProductWidget,
+  NewsTicker,
+} from './home_widgets';
 
 export interface HomePageProps {
   /** The clock of the double back press, in ms; tests move it. */

@@ -95,7 +95,10 @@ export function HomeCategoryWidget({
             accessibilityRole="button"
             testID="home.channel"
             onPress={() => onOpen(channel)}
-            style={[styles.channel, { width: cell.width, height: cell.height, marginLeft: i % 5 === 0 ? 0 : spacing }]}
+            style={[
+              styles.channel,
+              { width: cell.width, height: cell.height, marginLeft: i % 5 === 0 ? 0 : spacing },
+            ]}
           >
             <View style={{ height: w(10) }} />
             <View style={styles.icon}>
@@ -124,7 +127,12 @@ export function NewsTicker({
 }): React.JSX.Element {
   const boxWidth = Math.min(TICKER_WIDTH, Math.max(0, width - TICKER_INSET * 2));
   return (
-    <Pressable style={styles.ticker} onPress={onOpen} accessibilityRole="button" testID="home.ticker">
+    <Pressable
+      style={styles.ticker}
+      onPress={onOpen}
+      accessibilityRole="button"
+      testID="home.ticker"
+    >
       <Carousel
         items={news}
         keyOf={(entry, i) => `n${entry.id ?? ''}-${i}`}

@@ -112,14 +112,22 @@ export function DownloadPanel({ store, look }: DownloadPanelProps): React.JSX.El
     );
   }
   return (
-    <View testID="update.panel" style={[styles.box, { height: s.height, backgroundColor: s.boxColor }]}>
+    <View
+      testID="update.panel"
+      style={[styles.box, { height: s.height, backgroundColor: s.boxColor }]}
+    >
       {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   column: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },

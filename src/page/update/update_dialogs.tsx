@@ -36,7 +36,12 @@ function NewVersionDialog({ onCancel, onConfirm }: PromptActions): React.JSX.Ele
         >
           <Text style={[styles.actionText, styles.cancel]}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="update.confirm" style={styles.action} onPress={onConfirm}>
+        <Pressable
+          accessibilityRole="button"
+          testID="update.confirm"
+          style={styles.action}
+          onPress={onConfirm}
+        >
           <Text style={[styles.actionText, styles.confirm]}>确认</Text>
         </Pressable>
       </View>
@@ -50,7 +55,11 @@ export function showNewVersionAppDialog(context: PageContext, actions: PromptAct
 }
 
 /** The progress dialog over the prompt; its panel follows the page's download. */
-export function showDownloadDialog(context: PageContext, store: UpdateStore, look: PanelLook): void {
+export function showDownloadDialog(
+  context: PageContext,
+  store: UpdateStore,
+  look: PanelLook,
+): void {
   const font = look === 'about' ? { fontFamily: FONT_FAMILY } : undefined;
   void showDialog(context, () => (
     <View style={styles.dialog} testID="update.progress">

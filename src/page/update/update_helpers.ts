@@ -68,7 +68,10 @@ export type VersionCheck = 'same' | 'different' | 'unknown';
  * server value that is not text never equals. An installed version that
  * cannot be read decides nothing.
  */
-export function compareVersions(serverVersionCode: unknown, installed: string | null): VersionCheck {
+export function compareVersions(
+  serverVersionCode: unknown,
+  installed: string | null,
+): VersionCheck {
   if (installed === null) return 'unknown';
   return serverVersionCode === installed ? 'same' : 'different';
 }

@@ -11,7 +11,11 @@ export interface AndroidUpdaterDevice {
    * bytes as they arrive; resolves the local file address once the whole file
    * is in place.
    */
-  download(url: string, fileName: string, onBytes: (received: number, total: number) => void): Promise<string>;
+  download(
+    url: string,
+    fileName: string,
+    onBytes: (received: number, total: number) => void,
+  ): Promise<string>;
   /** Hands the local file to the system installer, which asks the learner to confirm. */
   install(fileUri: string): Promise<void>;
   installedVersion(): string | null;
@@ -23,7 +27,13 @@ export interface AndroidUpdaterDevice {
 /** Progress records of one running download come at most this often (the last one always). */
 export const PROGRESS_EVERY_MS = 200;
 
-export const STATUS = { fetching: 1, downloading: 2, successful: 3, failed: 4, cancelled: 5 } as const;
+export const STATUS = {
+  fetching: 1,
+  downloading: 2,
+  successful: 3,
+  failed: 4,
+  cancelled: 5,
+} as const;
 
 /**
  * One updater for the process. Only the package addresses of the settings are
