@@ -17,7 +17,7 @@ process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${
 // same cache and SQL run on better-sqlite3 in memory; downloads always succeed
 // and hand back the address. `getFile` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/file_cache', () => {
-  const { createTestFileCache } = require('./src/platform/file_cache/testing');
+  const { createTestFileCache } = require('./src/platform/file_cache/file_cache_testing');
   const fileCache = createTestFileCache();
   return { fileCache, getFile: jest.fn((url: string) => fileCache.getFile(url)) };
 });
@@ -46,3 +46,10 @@ jest.mock('./src/platform/updater', () => {
   const { createScriptedUpdater } = require('./src/platform/updater/scripted_updater');
   return { updater: createScriptedUpdater(() => '1.0.0') };
 });
+
+// ---- Pages: the app loads them as one chunk through `import()`, which Jest
+// cannot run; here they come from a synchronous require on first use.
+{
+  const { setPagesLoaderForTests } = require('./src/router/page_loader');
+  setPagesLoaderForTests(() => require('./src/router/pages'));
+}

@@ -47,6 +47,7 @@ import { SimulationTestCategoryPage } from '../page/SimulationTest/simulation_te
 import { TestDetails } from '../page/SimulationTest/test_details';
 import { ErrorLoggingCategoryPage } from '../page/errorLogging/error_logging_category_page';
 import { Routers } from './routers';
+import { pageOfStandIn } from './page_loader';
 
 const e = StringUtil.encode;
 
@@ -146,7 +147,7 @@ describe('Routers', () => {
 
   it.each(TABLE)('%s is %j and builds its page', (field, path, query, page) => {
     expect(Routers[field]).toBe(path);
-    expect(built(`${path}${query}`)?.type).toBe(page);
+    expect(pageOfStandIn(built(`${path}${query}`)?.type)).toBe(page);
   });
 
   it.each<[string, string, unknown, Record<string, unknown>]>([
@@ -245,7 +246,7 @@ describe('Routers', () => {
     ['bare mine page', '/myPage', MinePage, {}],
   ])('%s: %s', (_what, path, page, props) => {
     const element = built(path);
-    expect(element?.type).toBe(page);
+    expect(pageOfStandIn(element?.type)).toBe(page);
     const { onBack: _onBack, ...rest } = element?.props ?? {};
     expect(rest).toEqual(props);
   });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import { device } from '../platform/device';
 
 export interface CarouselProps<T> {
   readonly items: readonly T[];
@@ -96,7 +98,7 @@ class CarouselDriver {
       toValue: target,
       duration: transitionMs,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !device.isWeb(),
     });
     this.animation = run;
     run.start(({ finished }) => {

@@ -8,7 +8,7 @@ import { apiPackageUrl, Manager } from '../../config/update';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack, type PageContext } from '../../platform/navigator';
-import { scriptedUpdater } from '../../platform/updater/testing';
+import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';

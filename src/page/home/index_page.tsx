@@ -3,11 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
-import { MainCategoryPage } from '../mianCategory/main_category_page';
-import { MinePage } from '../mine/mine_page';
+import { lazyPage } from '../../router/page_loader';
 import { NavigationIconView } from '../navigation/navigation_icon_view';
 import type { TabIconName } from '../navigation/tab_icons';
-import { HomePage } from './home_page';
+
+// The tab pages live in the pages chunk, like every page but the shell.
+const HomePage = lazyPage('HomePage');
+const MainCategoryPage = lazyPage('MainCategoryPage');
+const MinePage = lazyPage('MinePage');
 
 /** The shell's own frame: white title bars and no font of its own. */
 const SHELL_THEME: FrameTheme = { fontFamily: undefined, primaryColor: '#FFFFFF' };

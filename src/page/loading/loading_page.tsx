@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameTheme, usePageContext } from '../../platform/navigator';
+import { loadPages } from '../../router/page_loader';
 import { NavigatorUtil } from '../../utils/navigator_util';
 
 /** How long the splash picture stays before the shell replaces it. */
@@ -40,6 +41,8 @@ export function LoadingPage(): React.JSX.Element {
         source={require('../../../images/loading.png')}
         resizeMode="stretch"
         style={styles.picture}
+        // The pages are fetched once the splash has painted, so they never delay it.
+        onLoad={fetchPages}
       />
       <View style={styles.corner}>
         <Pressable
@@ -53,6 +56,10 @@ export function LoadingPage(): React.JSX.Element {
       </View>
     </View>
   );
+}
+
+function fetchPages(): void {
+  void loadPages();
 }
 
 const styles = StyleSheet.create({

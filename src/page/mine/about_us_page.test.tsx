@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
-import { scriptedUpdater } from '../../platform/updater/testing';
+import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp } from '../login/account_testing';
 import { UPDATE_TEXTS } from '../update/update_start';

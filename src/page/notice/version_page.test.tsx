@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiPackageUrl } from '../../config/update';
 import { device } from '../../platform/device';
-import { scriptedUpdater } from '../../platform/updater/testing';
+import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VersionService } from '../../service/version_code_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { flush, renderApp } from '../login/account_testing';

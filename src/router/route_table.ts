@@ -9,7 +9,7 @@ import type { QueryParams } from '../platform/navigator';
  */
 export type Reading = 'int' | 'text' | 'webText' | 'plain';
 
-export interface RouteSpec {
+export interface RouteEntry {
   readonly path: string;
   /** The keys the route reads, in the order the navigation operations write them. */
   readonly query: Readonly<Record<string, Reading>>;
@@ -78,7 +78,7 @@ export const ROUTES = {
     path: '/threeMianCategory',
     query: { categoryName: 'text', parentsName: 'text', categoryId: 'int', pid: 'int' },
   },
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof ROUTES;
 
@@ -139,13 +139,13 @@ function readValue(reading: Reading, raw: string): number | string | undefined {
  * reaches the page unchanged instead of breaking the match.
  */
 export function routePath<N extends RouteName>(name: N, values: RouteValues<N>): string {
-  const spec: RouteSpec = ROUTES[name];
-  const pairs = Object.entries(spec.query).map(([key, reading]) => {
+  const entry: RouteEntry = ROUTES[name];
+  const pairs = Object.entries(entry.query).map(([key, reading]) => {
     const value = (values as Readonly<Record<string, number | string>>)[key];
-    if (value === undefined) throw new RangeError(`route ${spec.path}: no value for ${key}`);
+    if (value === undefined) throw new RangeError(`route ${entry.path}: no value for ${key}`);
     return `${key}=${writeValue(reading, value)}`;
   });
-  return pairs.length ? `${spec.path}?${pairs.join('&')}` : spec.path;
+  return pairs.length ? `${entry.path}?${pairs.join('&')}` : entry.path;
 }
 
 /** Reads the first value of each key the route reads; throws `RouteQueryError` if one is unreadable. */
@@ -153,9 +153,9 @@ export function readRouteQuery<N extends RouteName>(
   name: N,
   parameters: QueryParams,
 ): RouteValues<N> {
-  const spec: RouteSpec = ROUTES[name];
+  const entry: RouteEntry = ROUTES[name];
   const values: Record<string, number | string> = {};
-  for (const [key, reading] of Object.entries(spec.query)) {
+  for (const [key, reading] of Object.entries(entry.query)) {
     const raw = parameters.get(key)?.[0];
     let value: number | string | undefined;
     try {
@@ -163,7 +163,7 @@ export function readRouteQuery<N extends RouteName>(
     } catch {
       value = undefined;
     }
-    if (value === undefined) throw new RouteQueryError(spec.path, key);
+    if (value === undefined) throw new RouteQueryError(entry.path, key);
     values[key] = value;
   }
   return values as RouteValues<N>;
