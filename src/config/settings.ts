@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import appConfig from '../../app.json';
 import { device } from '../platform/device';
 
 /**
@@ -91,6 +90,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://app.example.com/yanxi/',
   ),
-  webAppVersion: pick(process.env.EXPO_PUBLIC_WEB_APP_VERSION, Constants.expoConfig?.version ?? ''),
+  webAppVersion: pick(process.env.EXPO_PUBLIC_WEB_APP_VERSION, appConfig.expo.version),
   e2eRouteHook: process.env.EXPO_PUBLIC_E2E_ROUTE_HOOK === '1',
 };
