@@ -53,3 +53,20 @@ jest.mock('./src/platform/updater', () => {
   const { setPagesLoaderForTests } = require('./src/router/page_loader');
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
+
+// ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
+jest.mock('./src/platform/clipboard', () => {
+  const { createMemoryClipboard } = require('./src/platform/clipboard/clipboard_testing');
+  const board = createMemoryClipboard();
+  const setText = board.setText.bind(board);
+  board.setText = jest.fn((text: string) => setText(text));
+  return { clipboard: board };
+});
+
+// ---- react-native-pdf is a native view: a plain view whose props tests fire by hand.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
+  return { __esModule: true, default: MockPdf };
+});

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
 import { versionInfo } from './api/profile';
+import { enrolmentCounts, payOptions } from './api/goods';
 import { parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -208,6 +209,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (!('versionCode' in record))
           return sendJson(res, { ok: false, error: 'no versionCode' }, 400);
         versionInfo(state).versionCode = record.versionCode;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/pay-switch': {
+        // Without a value the reply leaves `PowerSwitch` out.
+        payOptions(state).powerSwitch = (body as { value?: unknown }).value;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/enrolments': {
+        const record = body as { phone?: unknown; count?: unknown };
+        if (typeof record.phone !== 'string' || !state.users.has(record.phone)) {
+          return sendJson(res, { ok: false, error: 'unknown learner' }, 400);
+        }
+        // null: count the paid orders again; any other value is what "/userOrder" answers.
+        if (record.count === null || record.count === undefined) {
+          enrolmentCounts(state).delete(record.phone);
+        } else {
+          enrolmentCounts(state).set(record.phone, record.count);
+        }
         return sendJson(res, { ok: true });
       }
       default:

@@ -14,6 +14,8 @@ export function typeChecks(): void {
   // @ts-expect-error a misspelt key
   void goods.getGoodsCategory({ ids: 1001 }, ignore, ignore);
   // @ts-expect-error a missing key
+  void goods.getUserOrder({}, ignore, ignore);
+  // The order number may be asked for without a token: the key is then left out.
   void goods.getOrderNum({ goodId: 5002 }, ignore);
   // @ts-expect-error a key the operation does not take
   void goods.getOrderNum({ goodId: 5002, token: 't', extra: 1 }, ignore);

@@ -35,7 +35,8 @@ export interface ServiceParams {
   'GoodsService.getUserState': ParamsOf<'token'>;
   'GoodsService.getUserState1': ParamsOf<'token'>;
   'GoodsService.getUserOrder': ParamsOf<'token'>;
-  'GoodsService.getOrderNum': ParamsOf<'goodId' | 'token'>;
+  // Without a stored token the pay page leaves the key out rather than send "null".
+  'GoodsService.getOrderNum': ParamsOf<'goodId'> & Partial<ParamsOf<'token'>>;
   'GoodsService.goAliPay': ParamsOf<'id' | 'orderNo' | 'orderPrice' | 'orderName'>;
   'OrderService.queryOrder': ParamsOf<'page' | 'limit' | 'token'>;
   'OrderService.queryOrderDetail': ParamsOf<'orderNo'>;

@@ -32,6 +32,9 @@ export const COLORS = {
   yellow50: '#FFFDE7',
   /** The bar message at the bottom of a page. */
   snackBar: '#323232',
+  /** Action text and hairlines of iOS-style alert dialogs. */
+  iosBlue: '#007AFF',
+  iosSeparator: 'rgba(60, 60, 67, 0.29)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type PageContext, showDialog, usePageContext } from '../../platform/navigator';
+import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
 
 import { DownloadPanel, type PanelLook } from './download_panel';
@@ -21,31 +22,23 @@ function closeIfTop(context: PageContext): void {
 function NewVersionDialog({ onCancel, onConfirm }: PromptActions): React.JSX.Element {
   const context = usePageContext();
   return (
-    <View style={styles.dialog} testID="update.prompt" accessibilityRole="alert">
-      <Text style={styles.title}>检测到新版本</Text>
-      <Text style={styles.content}>已准备好更新，确认安装新版本?</Text>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          testID="update.cancel"
-          style={styles.action}
-          onPress={() => {
+    <AlertDialogFrame
+      title="检测到新版本"
+      message="已准备好更新，确认安装新版本?"
+      testID="update.prompt"
+      actions={[
+        {
+          label: '取消',
+          color: COLORS.grey999,
+          onPress: () => {
             onCancel();
             closeIfTop(context);
-          }}
-        >
-          <Text style={[styles.actionText, styles.cancel]}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="update.confirm"
-          style={styles.action}
-          onPress={onConfirm}
-        >
-          <Text style={[styles.actionText, styles.confirm]}>确认</Text>
-        </Pressable>
-      </View>
-    </View>
+          },
+          testID: 'update.cancel',
+        },
+        { label: '确认', color: COLORS.redAccent, onPress: onConfirm, testID: 'update.confirm' },
+      ]}
+    />
   );
 }
 
@@ -78,6 +71,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    pointerEvents: 'auto',
   },
   title: {
     color: COLORS.black87,
@@ -87,10 +81,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   centred: { textAlign: 'center' },
-  content: { color: COLORS.black54, fontSize: 16, paddingHorizontal: 24, marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  action: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  actionText: { fontSize: 15, fontWeight: '500' },
-  cancel: { color: COLORS.grey999 },
-  confirm: { color: COLORS.redAccent },
 });
