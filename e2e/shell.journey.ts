@@ -3,8 +3,9 @@ import type { Journey } from './harness';
 
 const ACCENT = 'rgb(255, 82, 82)';
 
+/** The selected tabs of the shell's bottom bar (category pages inside it have tabs of their own). */
 async function selectedTabs(page: import('playwright-core').Page): Promise<string[]> {
-  return page.$$eval('[role="tab"][aria-selected="true"]', (nodes) =>
+  return page.$$eval('[data-testid^="index.tab"][aria-selected="true"]', (nodes) =>
     nodes.map((n) => n.textContent ?? ''),
   );
 }
