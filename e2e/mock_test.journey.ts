@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, countVisibleText, waitForText } from './expect';
+import { assert, waitForText } from './expect';
 import type { Journey } from './harness';
 import {
   byId,
