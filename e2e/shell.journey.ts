@@ -59,6 +59,7 @@ export const journeys: Journey[] = [
         await page.getByRole('tab', { name: label }).click();
         const selected = await selectedTabs(page);
         assert(selected.join() === label, `selected ${selected.join()} after tapping ${label}`);
+        // The tab's own label: the "我的" page also has "我的" as its title.
         const color = await page
           .getByRole('tab', { name: label })
           .getByText(label, { exact: true })
