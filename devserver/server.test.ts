@@ -83,6 +83,36 @@ describe('fixture server', () => {
     }
   });
 
+  it('answers a fault set for every path on each API path without its own, but not on files', async () => {
+    const server = await startFixtureServer();
+    const control = new ControlClient(server.url);
+    const status = async (method: 'GET' | 'POST', path: string): Promise<number> =>
+      (await plainRequest(method, `${server.url}${path}`)).status;
+    try {
+      await control.fault('*', 'status500');
+      await control.fault('/getVersionCode', 'html200');
+      expect(await status('GET', '/newsCategory')).toBe(500);
+      expect(await status('POST', '/logout')).toBe(500);
+      // A path's own fault comes first.
+      const own = await plainRequest('POST', `${server.url}/getVersionCode`);
+      expect(own.text).toMatch(/^<!DOCTYPE html>/);
+      expect(await status('GET', '/files/images/avatar.png')).not.toBe(500);
+      await control.clearFaults();
+      expect(await status('GET', '/newsCategory')).toBe(200);
+
+      // `times` counts the requests of all paths together.
+      await control.fault('*', 'notJson', { times: 2 });
+      const texts = [];
+      for (const path of ['/newsCategory', '/videoCategory', '/newsCategory']) {
+        texts.push((await plainRequest('GET', `${server.url}${path}`)).text);
+      }
+      expect(texts.slice(0, 2)).toEqual(['this is not json', 'this is not json']);
+      expect(JSON.parse(texts[2] ?? '')).toMatchObject({ errno: 0 });
+    } finally {
+      await server.close();
+    }
+  });
+
   it('drops the connection on the drop fault', async () => {
     const server = await startFixtureServer();
     try {

@@ -10,6 +10,7 @@ import { uploadedPhotos } from './api/profile';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
+  ALL_PATHS,
   FAULT_KINDS,
   type ApiReply,
   type ApiRequest,
@@ -207,12 +208,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return undefined;
   }
 
+  /** The fault set for this path, else the one set for every API path; a use counts against its `times`. */
   function takeFault(path: string): Fault | undefined {
-    const fault = faults.get(path);
+    const key = faults.has(path) ? path : ALL_PATHS;
+    const fault = faults.get(key);
     if (!fault) return undefined;
     if (fault.times !== undefined) {
-      if (fault.times <= 1) faults.delete(path);
-      else faults.set(path, { ...fault, times: fault.times - 1 });
+      if (fault.times <= 1) faults.delete(key);
+      else faults.set(key, { ...fault, times: fault.times - 1 });
     }
     return fault;
   }

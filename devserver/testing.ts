@@ -34,6 +34,7 @@ export class ControlClient {
     await this.call('POST', '/__control/reset');
   }
 
+  /** Sets a fault on one API path, or on every path without its own when `path` is "*". */
   async fault(path: string, kind: Fault['kind'], opts: Omit<Fault, 'path' | 'kind'> = {}): Promise<void> {
     await this.call('POST', '/__control/fault', { path, kind, ...opts });
   }

@@ -55,7 +55,11 @@ export const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** The fault path that stands for every API path without a fault of its own. */
+export const ALL_PATHS = '*';
+
 export interface Fault {
+  /** An API path, or ALL_PATHS. */
   path: string;
   kind: FaultKind;
   /** For `timeout`: how long the reply is held back (default past the client's 10 s). */
