@@ -50,8 +50,11 @@ function WebPdfView(props: PdfViewProps): React.JSX.Element {
       );
     return () => {
       live = false;
-      // Ends the fetch, the worker's parsing and the document alike.
-      void task?.destroy();
+      // Ends the worker and the document. Not mid-load: pdf.js's worker then
+      // throws an uncaught "Worker was terminated", so a load under way ends first.
+      const ending = task;
+      const destroy = (): void => void ending?.destroy();
+      if (ending) ending.promise.then(destroy, destroy);
     };
   }, [url]);
 
