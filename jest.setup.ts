@@ -46,3 +46,19 @@ jest.mock('expo-secure-store', () => {
   const { setPagesLoaderForTests } = require('./src/router/page_loader');
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
+
+// ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
+jest.mock('./src/platform/clipboard', () => {
+  const { createMemoryClipboard } = require('./src/platform/clipboard/clipboard_testing');
+  const board = createMemoryClipboard();
+  const setText = board.setText.bind(board);
+  board.setText = jest.fn((text: string) => setText(text));
+  return { clipboard: board };
+});
+
+// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
+// test answers them (`imagePicker.pending`); pictures are bytes in memory.
+jest.mock('./src/platform/image_picker', () => {
+  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
+  return { imagePicker: createTestImagePicker() };
+});

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
 import { enrolmentCounts, payOptions } from './api/goods';
+import { profileRecords } from './api/profile';
 import { parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -187,6 +188,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'POST /__control/journal/clear':
         control.clearJournal();
         return sendJson(res, { ok: true });
+      case 'GET /__control/feedback':
+        return sendJson(res, profileRecords(state).feedback);
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });

@@ -15,6 +15,8 @@ export interface AppBarProps {
   look?: AppBarLook;
   /** Title size in px, where a page's title differs from its look's. */
   titleFontSize?: number;
+  /** Buttons at the right end of the bar. */
+  actions?: React.ReactNode;
 }
 
 /** A white bar with a centred title; it reaches up under the status bar. */
@@ -24,6 +26,7 @@ export function AppBar({
   testID,
   look = 'page',
   titleFontSize,
+  actions,
 }: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const s = LOOKS[look];
@@ -49,6 +52,7 @@ export function AppBar({
             <Chevron size={s.chevronSize} color="#000000" direction="left" />
           </Pressable>
         )}
+        {actions !== undefined && <View style={actionsStyle}>{actions}</View>}
       </View>
     </View>
   );
@@ -60,6 +64,15 @@ const back = {
   bottom: 0,
   justifyContent: 'center',
   paddingHorizontal: 8,
+} as const;
+
+const actionsStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  right: 4,
+  flexDirection: 'row',
+  alignItems: 'center',
 } as const;
 
 const title = {
