@@ -124,7 +124,7 @@ export function ChatToUser(): React.JSX.Element {
             returnKeyType="send"
             submitBehavior="submit"
             blurOnSubmit={false}
-            onSubmitEditing={() => submitMsg(draft)}
+            onSubmitEditing={(event) => submitMsg(event.nativeEvent.text)}
             testID="chat.input"
           />
           <IconButton

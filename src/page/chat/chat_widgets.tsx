@@ -40,7 +40,9 @@ export function MessageRow({
         style={[styles.balloon, { backgroundColor: colour }, own ? styles.own : styles.other]}
         testID={own ? 'chat.ownBalloon' : 'chat.otherBalloon'}
       >
-        <Text style={styles.text}>{message.msg ?? ''}</Text>
+        <Text style={styles.text} testID="chat.text">
+          {message.msg ?? ''}
+        </Text>
       </Pressable>
       {own && nip}
     </View>
