@@ -27,6 +27,9 @@ module.exports = defineConfig([
       'bench/.work/*',
       '.tmp/*',
       '.e2e-artifacts/*',
+      '.tmp-os/*',
+      // Shipped as they come from their package (the PDF worker and its character maps).
+      'public/pdfjs/**',
     ],
   },
   {

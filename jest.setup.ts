@@ -47,6 +47,13 @@ jest.mock('expo-secure-store', () => {
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
 
+// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
+// test answers them (`imagePicker.pending`); pictures are bytes in memory.
+jest.mock('./src/platform/image_picker', () => {
+  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
+  return { imagePicker: createTestImagePicker() };
+});
+
 // ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/clipboard', () => {
   const { createMemoryClipboard } = require('./src/platform/clipboard/clipboard_testing');
@@ -56,9 +63,10 @@ jest.mock('./src/platform/clipboard', () => {
   return { clipboard: board };
 });
 
-// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
-// test answers them (`imagePicker.pending`); pictures are bytes in memory.
-jest.mock('./src/platform/image_picker', () => {
-  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
-  return { imagePicker: createTestImagePicker() };
+// ---- react-native-pdf is a native view: a plain view whose props tests fire by hand.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
+  return { __esModule: true, default: MockPdf };
 });

@@ -5,8 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
 import { enrolmentCounts, payOptions } from './api/goods';
-import { profileRecords } from './api/profile';
-import { parseMultipart } from './multipart';
+import { profileRecords, uploadedPhotos } from './api/profile';
+import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
   FAULT_KINDS,
@@ -124,7 +124,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (endpoint.method !== method) {
       return send(res, 405, 'text/plain; charset=utf-8', `method ${method} not allowed`);
     }
-    const apiReq: ApiRequest = { method, path: url.pathname, query, body, headers: req.headers, token };
+    const apiReq: ApiRequest = {
+      method,
+      path: url.pathname,
+      query,
+      body,
+      headers: req.headers,
+      token,
+      files: filePartsOf(raw, req.headers['content-type'] ?? ''),
+    };
     const fault = takeFault(url.pathname);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -193,6 +201,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });
+      }
+      case 'GET /__control/uploads': {
+        // What the learner's photos are, without their bytes.
+        const phone = url.searchParams.get('phone') ?? '';
+        const photos: Record<string, { filename: string; contentType: string | null; size: number }> = {};
+        for (const [sign, photo] of uploadedPhotos(state).get(phone) ?? []) {
+          photos[sign] = { filename: photo.filename, contentType: photo.contentType ?? null, size: photo.size };
+        }
+        return sendJson(res, photos);
       }
       case 'POST /__control/review-state': {
         const record = body as { phone?: unknown; state?: unknown };
@@ -324,6 +341,17 @@ function decodeBody(raw: Buffer, contentType: string): RequestBody {
     return value === undefined ? { kind: 'text', text } : { kind: 'json', text, value };
   }
   return { kind: 'text', text };
+}
+
+function filePartsOf(raw: Buffer, contentType: string): ApiRequest['files'] {
+  if (!/multipart\/form-data/i.test(contentType)) return undefined;
+  const files: NonNullable<ApiRequest['files']> = [];
+  for (const part of multipartParts(raw, contentType) ?? []) {
+    if (part.filename !== undefined) {
+      files.push({ name: part.name, filename: part.filename, contentType: part.contentType, content: part.content });
+    }
+  }
+  return files;
 }
 
 function safeJson(text: string): unknown {

@@ -62,6 +62,17 @@ export class ControlClient {
     return (await this.call('GET', '/__control/feedback')) as FeedbackRecord[];
   }
 
+  /** The learner's kept certificate photos by `sign`, without their bytes. */
+  async uploads(
+    phone: string,
+  ): Promise<Record<string, { filename: string; contentType: string | null; size: number }>> {
+    const path = `/__control/uploads?phone=${encodeURIComponent(phone)}`;
+    return (await this.call('GET', path)) as Record<
+      string,
+      { filename: string; contentType: string | null; size: number }
+    >;
+  }
+
   async setReviewState(phone: string, state: number): Promise<void> {
     await this.call('POST', '/__control/review-state', { phone, state });
   }

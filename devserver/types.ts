@@ -4,7 +4,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; text: string; value: unknown }
-  | { kind: 'form'; fields: [string, string][]; files: { name: string; filename: string; size: number }[] }
+  | {
+      kind: 'form';
+      fields: [string, string][];
+      files: { name: string; filename: string; size: number; contentType?: string }[];
+      /** With a file part: every part's name, text and file parts together, in the order sent. */
+      partNames?: string[];
+    }
   | { kind: 'text'; text: string };
 
 export interface ApiRequest {
@@ -16,6 +22,8 @@ export interface ApiRequest {
   headers: IncomingHttpHeaders;
   /** The X-Shop-Token header as sent (absent when the header was missing). */
   token: string | undefined;
+  /** The file parts of a multipart body with their bytes (not kept in the journal). */
+  files?: { name: string; filename: string; contentType: string | undefined; content: Buffer }[];
 }
 
 /** What a handler answers. `envelope` replies are wrapped as { errno, errmsg, data }. */

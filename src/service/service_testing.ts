@@ -642,7 +642,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     call: (p, s, f) => new QuestionCategoryService().getOnlinePreview(p, s, must(f)),
     expectValue: instanceOf(OnlinePreviewModel, (m) =>
       expect(m.onlinePreviewList?.[0]?.pdfUrl).toMatch(
-        /^http:\/\/127\.0\.0\.1:\d+\/files\/handout\.pdf$/,
+        /^http:\/\/127\.0\.0\.1:\d+\/files\/handout-12\.pdf\?id=610&from=a\/b$/,
       ),
     ),
   }),

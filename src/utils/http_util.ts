@@ -162,11 +162,19 @@ function contentTypeOf(response: AxiosResponse): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The platform's transport with the connect and receive time-outs of the
+ * shared client, for a client of its own (the photo upload).
+ */
+export function timedAdapter(): AxiosAdapter {
+  return withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http'));
+}
+
 function createClient(): AxiosInstance {
   const client = create({
     // Time-outs are kept by withTimeouts; the transports' own stay off.
     timeout: 0,
-    adapter: withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http')),
+    adapter: timedAdapter(),
     // Bodies are encoded by get/post/postForm; replies are decoded by the reply step.
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],

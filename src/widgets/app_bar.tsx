@@ -4,8 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from './chevron';
 
-/** `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account and agreement pages. */
-export type AppBarLook = 'page' | 'account';
+/**
+ * `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account
+ * and agreement pages; `tall`: the 75-px bar of the reader, title 18 px.
+ */
+export type AppBarLook = 'page' | 'account' | 'tall';
 
 export interface AppBarProps {
   title: string;
@@ -95,7 +98,15 @@ const account = StyleSheet.create({
   back: { ...back, left: 4 },
 });
 
+const tall = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  row: { height: 75, justifyContent: 'center' },
+  title: { ...title, marginHorizontal: 56, fontSize: 18 },
+  back: { ...back, left: 8 },
+});
+
 const LOOKS = {
   page: { ...page, chevronSize: 22, barTestID: 'appBar' },
   account: { ...account, chevronSize: 20, barTestID: undefined },
+  tall: { ...tall, chevronSize: 22, barTestID: 'appBar' },
 } satisfies Record<AppBarLook, unknown>;

@@ -28,6 +28,11 @@ export const COLORS = {
   lightGrey: '#D3D3D3',
   dividerGrey: '#D6D6D6',
   yellow50: '#FFFDE7',
+  /** Action text and hairlines of iOS-style alert dialogs. */
+  iosBlue: '#007AFF',
+  iosSeparator: 'rgba(60, 60, 67, 0.29)',
+  /** The light surface of iOS-style alerts and sheets. */
+  iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
 
