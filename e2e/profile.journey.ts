@@ -17,16 +17,11 @@ import {
 
 const NOTEBOOK_KEY = 'msg_ws_用户';
 
-/**
- * Opens a row of the "我的" tab. While the tab is still the bare placeholder
- * (its rows land from another branch), the row's route opens instead.
- */
-async function openFromMine(t: JourneyContext, row: string, route: string): Promise<void> {
+/** Opens a row of the "我的" tab. */
+async function openFromMine(t: JourneyContext, row: string): Promise<void> {
   await tap(t.page, 'index.tab2');
   await shown(t.page, 'mine.page');
-  const entry = byId(t.page, `mine.${row}`);
-  if (await entry.first().isVisible()) await entry.first().click();
-  else await t.openRoute(route);
+  await tap(t.page, `mine.${row}`);
 }
 
 /** Scrolls the list element to the very end, as a fling that comes to rest there. */
@@ -61,7 +56,7 @@ export const journeys: Journey[] = [
       const saved = await fetch(`${t.baseUrl}/saveVideoHistory?${write.toString()}`);
       assert(saved.ok, `saveVideoHistory answered ${saved.status}`);
 
-      await openFromMine(t, 'history', '/history');
+      await openFromMine(t, 'history');
       await shown(page, 'history.page');
       await eventually(async () => (await byId(page, 'history.card').count()) === 10, 'ten cards');
       const first = byId(page, 'history.card').first();
@@ -108,7 +103,7 @@ export const journeys: Journey[] = [
     async run(t) {
       const { page } = t;
       await shellShown(page);
-      await openFromMine(t, 'ideaBack', '/ideaBack');
+      await openFromMine(t, 'ideaBack');
       await shown(page, 'ideaBack.page');
       await tap(page, 'ideaBack.submit');
       await waitForText(page, '意见不可为空');
