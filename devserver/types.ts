@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** One decoded request body as the journal records it. */
+/** A request body; `cut` marks one the journal kept only the start of. */
 export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; text: string; value: unknown }
@@ -10,8 +11,9 @@ export type RequestBody =
       files: { name: string; filename: string; size: number; contentType?: string }[];
       /** With a file part: every part's name, text and file parts together, in the order sent. */
       partNames?: string[];
+      cut?: true;
     }
-  | { kind: 'text'; text: string };
+  | { kind: 'text'; text: string; cut?: true };
 
 export interface ApiRequest {
   method: string;
