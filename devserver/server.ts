@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
-import { versionInfo , uploadedPhotos } from './api/profile';
+import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
@@ -237,6 +237,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'POST /__control/journal/clear':
         control.clearJournal();
         return sendJson(res, { ok: true });
+      case 'GET /__control/feedback':
+        return sendJson(res, profileRecords(state).feedback);
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });

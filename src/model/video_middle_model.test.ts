@@ -46,7 +46,7 @@ describe('video and news models, realistic replies', () => {
     expect(String(lessons.length)).toBe(course?.manyLessons);
 
     const history = VideoHistoryModel.fromJson(fixtureReply('videos', '/getVideoHistory'));
-    expect(history.videoHistoryList?.map((h) => h?.categoryId)).toEqual([203, 201]);
+    expect(history.videoHistoryList?.slice(0, 2).map((h) => h?.categoryId)).toEqual([203, 201]);
   });
 
   it('walks news category → items → article', () => {

@@ -39,6 +39,11 @@ export const COLORS = {
   iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+
+  /** The notebook: the learner's balloons, the other side's, and the composer's strip. */
+  ownBalloon: 'rgba(76, 175, 80, 0.7)',
+  otherBalloon: 'rgba(71, 71, 71, 0.9)',
+  composerStrip: 'rgba(241, 243, 244, 0.9)',
 } as const;
 
 export type ColorName = keyof typeof COLORS;
