@@ -46,3 +46,9 @@ jest.mock('expo-secure-store', () => {
   const { setPagesLoaderForTests } = require('./src/router/page_loader');
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
+
+// ---- Video: expo-video cannot load in Jest. Pages get a fake player that the
+// test loads, plays and inspects (src/platform/video/video_testing.tsx).
+jest.mock('./src/platform/video', () => ({
+  video: require('./src/platform/video/video_testing').fakeVideoLayer,
+}));

@@ -30,6 +30,9 @@ export const COLORS = {
   yellow50: '#FFFDE7',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The video player's control bar over the picture, and its unplayed track. */
+  playerBar: 'rgba(0, 0, 0, 0.5)',
+  white38: 'rgba(255, 255, 255, 0.38)',
 } as const;
 
 export type ColorName = keyof typeof COLORS;
