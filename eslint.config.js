@@ -4,10 +4,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+// Test support (`*_testing`, `testing`) and the fixture server are for tests only:
+// product code that imported them would ship them.
+const TEST_SUPPORT = {
+  regex: '(^|/)(devserver(/|$)|([^/]*_)?testing(\\.tsx?)?$)',
+  message: 'Product code must not import test support or devserver/.',
+};
+const PRODUCT_CODE = {
+  files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts', '**/*_testing.tsx'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'bench/.work/*', '.tmp/*', '.e2e-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'bench/.work/*',
+      '.tmp/*',
+      '.e2e-artifacts/*',
+    ],
   },
   {
     files: ['*.js', 'scripts/**/*.mjs'],
@@ -26,6 +46,23 @@ module.exports = defineConfig([
     },
   },
   {
+    ...PRODUCT_CODE,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // Platform questions go to src/platform/device, so the phone and web twins answer them.
+    ...PRODUCT_CODE,
+    ignores: [...PRODUCT_CODE.ignores, 'src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: 'Ask src/platform/device instead.' },
+      ],
+    },
+  },
+  {
+    // Replaces the rule above for pages, so it repeats its pattern.
+    ...PRODUCT_CODE,
     files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -39,6 +76,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             { group: ['**/utils/http_util'], message: 'Pages call services, not the HTTP client.' },
+            TEST_SUPPORT,
           ],
         },
       ],

@@ -17,7 +17,7 @@ process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${
 // same cache and SQL run on better-sqlite3 in memory; downloads always succeed
 // and hand back the address. `getFile` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/file_cache', () => {
-  const { createTestFileCache } = require('./src/platform/file_cache/testing');
+  const { createTestFileCache } = require('./src/platform/file_cache/file_cache_testing');
   const fileCache = createTestFileCache();
   return { fileCache, getFile: jest.fn((url: string) => fileCache.getFile(url)) };
 });
@@ -46,6 +46,23 @@ jest.mock('expo-secure-store', () => {
   const { setPagesLoaderForTests } = require('./src/router/page_loader');
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
+
+// ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
+jest.mock('./src/platform/clipboard', () => {
+  const { createMemoryClipboard } = require('./src/platform/clipboard/clipboard_testing');
+  const board = createMemoryClipboard();
+  const setText = board.setText.bind(board);
+  board.setText = jest.fn((text: string) => setText(text));
+  return { clipboard: board };
+});
+
+// ---- react-native-pdf is a native view: a plain view whose props tests fire by hand.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
+  return { __esModule: true, default: MockPdf };
+});
 
 // ---- Video: expo-video cannot load in Jest. Pages get a fake player that the
 // test loads, plays and inspects (src/platform/video/video_testing.tsx).

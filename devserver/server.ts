@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
+import { enrolmentCounts, payOptions } from './api/goods';
 import { parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -198,6 +199,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           return sendJson(res, { ok: false, error: 'unknown learner or bad state' }, 400);
         }
         user.reviewState = record.state;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/pay-switch': {
+        // Without a value the reply leaves `PowerSwitch` out.
+        payOptions(state).powerSwitch = (body as { value?: unknown }).value;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/enrolments': {
+        const record = body as { phone?: unknown; count?: unknown };
+        if (typeof record.phone !== 'string' || !state.users.has(record.phone)) {
+          return sendJson(res, { ok: false, error: 'unknown learner' }, 400);
+        }
+        // null: count the paid orders again; any other value is what "/userOrder" answers.
+        if (record.count === null || record.count === undefined) {
+          enrolmentCounts(state).delete(record.phone);
+        } else {
+          enrolmentCounts(state).set(record.phone, record.count);
+        }
         return sendJson(res, { ok: true });
       }
       default:

@@ -59,4 +59,14 @@ export class ControlClient {
   async setReviewState(phone: string, state: number): Promise<void> {
     await this.call('POST', '/__control/review-state', { phone, state });
   }
+
+  /** The offline-payment switch of "/checkPayState" ("1" sends learners to the office); undefined leaves it out. */
+  async setPaySwitch(value: unknown): Promise<void> {
+    await this.call('POST', '/__control/pay-switch', { value });
+  }
+
+  /** This year's enrolment count that "/userOrder" answers for a learner; null counts the paid orders again. */
+  async setEnrolmentCount(phone: string, count: number | string | null): Promise<void> {
+    await this.call('POST', '/__control/enrolments', { phone, count });
+  }
 }

@@ -15,7 +15,7 @@ function newestSource(): number {
       else newest = Math.max(newest, info.mtimeMs);
     }
   };
-  for (const dir of ['src', 'images', 'assets']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
+  for (const dir of ['src', 'images', 'assets', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
   for (const file of ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
     if (existsSync(join(ROOT, file))) newest = Math.max(newest, statSync(join(ROOT, file)).mtimeMs);
   }

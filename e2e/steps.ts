@@ -77,3 +77,84 @@ export function jsonBody(entry: JournalEntry): Record<string, unknown> {
   assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
   return entry.body.value as Record<string, unknown>;
 }
+
+/** Every route path the app opened so far, oldest first (journey build only). */
+export async function openedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((globalThis as { __openedRoutes?: string[] }).__openedRoutes ?? [])]);
+}
+
+/** The labels of the shown tabs of a category tab page, in order. */
+export async function categoryTabs(page: Page, testIdPrefix: string): Promise<string[]> {
+  return byId(page, `${testIdPrefix}.tabBar`)
+    .first()
+    .locator('[role="tab"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+/** Taps a tab of the shown category tab page by its label. */
+export async function tapCategoryTab(page: Page, testIdPrefix: string, label: string): Promise<void> {
+  await byId(page, `${testIdPrefix}.tabBar`).first().locator(`[role="tab"][aria-label="${label}"]`).click();
+}
+
+/** Polls `check` until it holds (journal entries arrive a little after the tap that sends them). */
+export async function eventually(
+  check: () => Promise<boolean>,
+  message: string,
+  timeout = 5000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out: ${message}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** The query keys of a journal entry, in the order they were sent. */
+export function queryKeys(entry: JournalEntry): string[] {
+  return entry.query.map(([key]) => key);
+}
+
+/** One query value of a journal entry. */
+export function queryValue(entry: JournalEntry, key: string): string | undefined {
+  return entry.query.find(([k]) => k === key)?.[1];
+}
+
+declare global {
+  var __systemBack: (() => boolean) | undefined;
+}
+
+/** The system back action (Android's back button) through the journey-only hook. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof globalThis.__systemBack === 'function');
+  await page.evaluate(() => globalThis.__systemBack?.());
+}
+
+/**
+ * Waits until the shown canvas with this test id holds a drawing: enough
+ * pixels that are neither blank nor white. Returns how many it found.
+ */
+export async function canvasDrawn(page: Page, testId: string, timeout = 8000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (id) => {
+      const canvas = [...document.querySelectorAll(`canvas[data-testid="${id}"]`)].find(
+        (c) => (c as HTMLElement).offsetParent !== null,
+      ) as HTMLCanvasElement | undefined;
+      if (!canvas || canvas.width === 0 || canvas.height === 0) return 0;
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (!data) return 0;
+      let inked = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if ((data[i + 3] ?? 0) > 0 && ((data[i] ?? 255) < 240 || (data[i + 1] ?? 255) < 240 || (data[i + 2] ?? 255) < 240)) inked++;
+      }
+      return inked > 1000 ? inked : 0;
+    },
+    testId,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The text of the shown element with this test id. */
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await byId(page, testId).first().innerText()).trim();
+}

@@ -1,7 +1,8 @@
 /**
  * Makes the fixture server's media: three short course videos (WebM, recorded
- * from a canvas in headless Chromium), a two-page handout PDF and a stand-in update
- * package. Run by hand: `npx tsx scripts/make-fixture-media.ts`.
+ * from a canvas in headless Chromium), handout PDFs of 2, 6 and 12 pages and a
+ * stand-in update package. Run by hand: `npx tsx scripts/make-fixture-media.ts`
+ * (`--pdf` makes only the handouts).
  */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,7 +21,15 @@ function pdf(pages: string[]): Buffer {
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
   pages.forEach((text, i) => {
-    const stream = `BT /F1 28 Tf 72 720 Td (${text}) Tj ET`;
+    // A coloured band and a big page number as well as the text, so every page
+    // draws visibly different pixels whatever font the viewer falls back to.
+    const hue = [0.9, 0.3, 0.3, 0.2, 0.5, 0.8][i % 6] ?? 0.5;
+    const stream = [
+      `${hue} 0.45 0.35 rg 0 692 612 100 re f`,
+      `0.2 0.2 0.2 rg 72 ${600 - (i % 5) * 80} ${120 + (i % 4) * 90} 24 re f`,
+      `0 0 0 rg BT /F1 28 Tf 72 720 Td (${text}) Tj ET`,
+      `BT /F1 160 Tf 220 200 Td (${i + 1}) Tj ET`,
+    ].join('\n');
     objects[4 + i * 2] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`;
     objects[5 + i * 2] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
@@ -126,8 +135,18 @@ async function video(browser: Browser, label: string, background: string): Promi
   return Buffer.from(base64, 'base64');
 }
 
+function handout(pageCount: number): Buffer {
+  return pdf(Array.from({ length: pageCount }, (_, i) => `Handout page ${i + 1} of ${pageCount}`));
+}
+
 async function main(): Promise<void> {
   writeFileSync(join(FILES, 'handout.pdf'), pdf(['Handout page 1', 'Handout page 2']));
+  writeFileSync(join(FILES, 'handout-6.pdf'), handout(6));
+  writeFileSync(join(FILES, 'handout-12.pdf'), handout(12));
+  if (process.argv.includes('--pdf')) {
+    console.log('made handout.pdf, handout-6.pdf, handout-12.pdf');
+    return;
+  }
   writeFileSync(
     join(FILES, 'app-release.apk'),
     zip('README.txt', Buffer.from('Stand-in update package of the fixture server.\n')),
@@ -142,7 +161,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`made handout.pdf, app-release.apk, ${LESSON_VIDEOS.map((v) => v.file).join(', ')}`);
+  console.log(`made handout.pdf, handout-6.pdf, handout-12.pdf, app-release.apk, ${LESSON_VIDEOS.map((v) => v.file).join(', ')}`);
 }
 
 void main();

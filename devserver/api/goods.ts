@@ -36,6 +36,14 @@ export function payOptions(state: FixtureState): { powerSwitch: unknown } {
   return state.area('goods.payOptions', () => ({ powerSwitch: '0' as unknown }));
 }
 
+/**
+ * This year's enrolment count per learner (phone) as "/userOrder" reports it,
+ * where a test has set one; otherwise the learner's paid orders are counted.
+ */
+export function enrolmentCounts(state: FixtureState): Map<string, unknown> {
+  return state.area('goods.enrolmentCounts', () => new Map<string, unknown>());
+}
+
 function pictureOf(data: GoodsData, goodsId: number): string {
   for (const { list } of Object.values(data['/list'])) {
     const found = list.find((item) => item.id === goodsId);
@@ -88,11 +96,13 @@ export const endpoints: Endpoint<FixtureState>[] = [
     path: '/userOrder',
     // Enrolments are the paid orders; an order still waiting for payment does not count.
     handle: (req, state) =>
-      asLearner(req, state, (user) =>
-        ok({
+      asLearner(req, state, (user) => {
+        const counts = enrolmentCounts(state);
+        if (counts.has(user.phone)) return ok({ orderList: counts.get(user.phone) });
+        return ok({
           orderList: ordersOf(state, user).filter((o) => o.summary.orderStatusText === PAID).length,
-        }),
-      ),
+        });
+      }),
   },
   {
     method: 'GET',
@@ -122,14 +132,17 @@ export const endpoints: Endpoint<FixtureState>[] = [
   {
     method: 'GET',
     path: '/aliPay',
-    // The payment itself happens outside the app; the server answers the
-    // payment order text and the order stays unpaid until then.
+    // The app does not pay on the device: the server answers the payment
+    // order text, and the fixture counts the order as paid from then on, so
+    // the paid order shows in the order list and its detail.
     handle: (req, state) =>
       asLearner(req, state, (user) => {
         const orderNo = textParam(req, 'orderNo');
         const order = ordersOf(state, user).find((o) => o.summary.orderSn === orderNo);
         if (!order) return refuse(ORDER_TEXTS.unknownOrder);
         if (order.summary.orderStatusText === PAID) return refuse(GOODS_TEXTS.orderPaid);
+        order.summary.orderStatusText = PAID;
+        order.detail.orderInfo.orderStatusText = PAID;
         const query = new URLSearchParams({
           out_trade_no: orderNo,
           total_amount: order.summary.actualPrice,

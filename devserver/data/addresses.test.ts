@@ -17,7 +17,8 @@ describe('fixture data addresses', () => {
   it.each(FILES)('%s.json names only files the server has', (name) => {
     const found = addresses(loadData(name));
     expect(found.length).toBeGreaterThan(0);
-    const missing = found.filter((path) => !existsSync(join(__dirname, '..', path)));
+    // The server serves a file whatever query follows its path.
+    const missing = found.filter((path) => !existsSync(join(__dirname, '..', path.replace(/[?#].*$/, ''))));
     expect(missing).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { device } from '../platform/device';
 
 /**
  * Build settings. Each value can be overridden at build time by the
@@ -37,10 +37,7 @@ export const DEFAULT_FIXTURE_PORT = 8910;
 function defaultApiHost(): string {
   // The web build is served by the fixture server itself, so the page's own
   // origin is the API server and no request is cross-origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return `http://127.0.0.1:${DEFAULT_FIXTURE_PORT}`;
+  return device.webOrigin() ?? `http://127.0.0.1:${DEFAULT_FIXTURE_PORT}`;
 }
 
 function pick(value: string | undefined, fallback: string): string {

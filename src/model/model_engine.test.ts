@@ -205,7 +205,7 @@ describe('empty fields', () => {
   });
 });
 
-describe('failure', () => {
+describe('failure messages', () => {
   it('names the path to the bad value', () => {
     const e = failure(() => Probe.fromJson(decode('{"t":"ok","l":[{},{"id":"1"}]}')));
     expect(e.path).toEqual(['l', '[1]', 'id']);

@@ -39,7 +39,7 @@ describe('question-bank models, realistic replies', () => {
     );
     const handout = handouts.onlinePreviewList?.[0];
     expect(handout?.titleName).toBe('英语核心词汇手册');
-    expect(handout?.pdfUrl).toMatch(/^\/files\/.+\.pdf$/);
+    expect(handout?.pdfUrl).toMatch(/^\/files\/.+\.pdf(\?.*)?$/);
   });
 });
 

@@ -4,7 +4,10 @@ import { MyApp } from '../main';
 import { SLIDE_MS } from '../platform/navigator';
 import { installRouteHook } from './route_hook';
 
-type Hooked = typeof globalThis & { __openRoute?: (path: string) => void };
+type Hooked = typeof globalThis & {
+  __openRoute?: (path: string) => void;
+  __systemBack?: () => boolean;
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,9 +32,15 @@ describe('journey route hook', () => {
       // It covers the tab bar: it went onto the shell's navigator, above the tabs.
       expect(screen.queryByText('首页')).toBeNull();
       expect(screen.getByText('首页', { includeHiddenElements: true })).toBeTruthy();
+      // The system back action closes it again.
+      act(() => void (globalThis as Hooked).__systemBack?.());
+      act(() => jest.advanceTimersByTime(SLIDE_MS + 20));
+      expect(screen.queryByTestId('goodsDetail.page')).toBeNull();
+      expect(screen.getByText('首页')).toBeTruthy();
     } finally {
       remove();
     }
     expect((globalThis as Hooked).__openRoute).toBeUndefined();
+    expect((globalThis as Hooked).__systemBack).toBeUndefined();
   });
 });

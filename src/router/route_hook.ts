@@ -1,8 +1,10 @@
-import { topPageContext } from '../platform/navigator';
+import { dispatchBack, topPageContext } from '../platform/navigator';
 import { settings } from '../config/settings';
 import { Application } from './application';
 
 const HOOK = '__openRoute';
+/** The system back action (Android's back button), which the web build has no key for. */
+const BACK_HOOK = '__systemBack';
 
 /**
  * Browser journeys reach pages that no screen opens yet through
@@ -17,7 +19,13 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
     void Application.router.navigateTo(context, path, { transition: 'inFromRight' });
   };
   Object.defineProperty(globalThis, HOOK, { value: open, configurable: true, writable: true });
+  Object.defineProperty(globalThis, BACK_HOOK, {
+    value: () => dispatchBack(),
+    configurable: true,
+    writable: true,
+  });
   return () => {
     Reflect.deleteProperty(globalThis, HOOK);
+    Reflect.deleteProperty(globalThis, BACK_HOOK);
   };
 }

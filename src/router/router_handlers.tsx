@@ -3,7 +3,7 @@ import React from 'react';
 import { Handler, type PageContext } from '../platform/navigator';
 import { LoadingPage } from '../page/loading/loading_page';
 import { IndexPage } from '../page/home/index_page';
-import { readRouteQuery, RouteQueryError, type RouteName, type RouteValues } from './route_specs';
+import { readRouteQuery, RouteQueryError, type RouteName, type RouteValues } from './route_table';
 import { lazyPage } from './page_loader';
 
 

@@ -1,6 +1,6 @@
 import type { Router } from '../platform/navigator';
 import * as handlers from './router_handlers';
-import { ROUTES } from './route_specs';
+import { ROUTES } from './route_table';
 
 /** The route paths, and their registration on the app's router. */
 export class Routers {

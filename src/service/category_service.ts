@@ -7,8 +7,8 @@ import {
   dataObject,
   serviceCall,
   type FailOption,
-  type Paramerters,
 } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /**
  * The two-pane category page and the university list. The two category
@@ -32,7 +32,7 @@ export class CategoryService {
 
   /** GET "/getSecondCategory" {id}: the array `data` as second-level categories. */
   getSubCategoryData(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['CategoryService.getSubCategoryData'],
     onSuccessList: (list: SubCategoryModel[]) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {
@@ -48,7 +48,7 @@ export class CategoryService {
 
   /** GET "/getDaxueDate" {pid}: the universities of a course category and the notice tiles. */
   getDaxueData(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['CategoryService.getDaxueData'],
     onSuccess: (model: DaxueListModel) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {

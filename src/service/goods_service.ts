@@ -11,12 +11,13 @@ import {
   type OnFail,
   type Paramerters,
 } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** Course goods (majors), the three enrolment checks, the order number and the payment request. */
 export class GoodsService {
   /** GET "/category" {id}: the university, its siblings and its parent. */
   getGoodsCategory(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getGoodsCategory'],
     onSuccess: (model: CategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -32,7 +33,7 @@ export class GoodsService {
 
   /** GET "/category1" {name}: the universities of a category given by name. */
   getGoodsCategory1(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getGoodsCategory1'],
     onSuccess: (model: CategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -48,7 +49,7 @@ export class GoodsService {
 
   /** GET "/list" {categoryId}: the goods of the array `data.list`. */
   getGoodsList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getGoodsList'],
     onSuccessList: (list: GoodsModel[]) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {
@@ -64,7 +65,7 @@ export class GoodsService {
 
   /** GET "/detail" {id}: one goods. */
   getGoodsDetailData(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getGoodsDetailData'],
     onSuccess: (model: GoodsDetailModel) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {
@@ -80,7 +81,7 @@ export class GoodsService {
 
   /** GET "/checkPayState" {token}: `data.PowerSwitch` as sent (the pages compare it with "1"). */
   checkPayState(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.checkPayState'],
     onSuccess: (powerSwitch: unknown) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -89,7 +90,7 @@ export class GoodsService {
 
   /** GET "/userState" {token}: `data.state` as sent, the review-state code. */
   getUserState(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getUserState'],
     onSuccess: (state: unknown) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {
@@ -98,7 +99,7 @@ export class GoodsService {
 
   /** As `getUserState`, with a required failure callback. */
   getUserState1(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getUserState1'],
     onSuccess: (state: unknown) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -107,7 +108,7 @@ export class GoodsService {
 
   /** GET "/userOrder" {token}: `data.orderList` as sent, this year's enrolment count. */
   getUserOrder(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getUserOrder'],
     onSuccess: (orderList: unknown) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -116,7 +117,7 @@ export class GoodsService {
 
   /** GET "/getOrderNum" {goodId, token}: `data.orderNum` as sent. */
   getOrderNum(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.getOrderNum'],
     onSuccess: (orderNum: unknown) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {
@@ -125,7 +126,7 @@ export class GoodsService {
 
   /** GET "/aliPay" {id, orderNo, orderPrice, orderName}: `data` itself, of whatever kind. */
   goAliPay(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['GoodsService.goAliPay'],
     onSuccess: (data: unknown) => void,
     { onFail }: FailOption = {},
   ): Promise<void> {

@@ -1,13 +1,14 @@
 import { MainCategoryTitleModel } from '../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../model/secondary_main_category_model';
 
-import { dataObject, serviceCall, type OnFail, type Paramerters } from './service_call';
+import { dataObject, serviceCall, type OnFail } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** The "课程类别" tab and the category pages below it. */
 export class MainCategoryService {
   /** GET "/getMainCategoryList" {name: 1}: the main categories. */
   getMainCategoryList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['MainCategoryService.getMainCategoryList'],
     onSuccess: (model: MainCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -23,7 +24,7 @@ export class MainCategoryService {
 
   /** GET "/getMainCategoryListRemoveId" {id}: the main categories but the given one. */
   getMainCategoryListRemoveId(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['MainCategoryService.getMainCategoryListRemoveId'],
     onSuccess: (model: MainCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -39,7 +40,7 @@ export class MainCategoryService {
 
   /** GET "/getSecondaryMainCategoryList" {pid}: the second-level categories of a main category. */
   geSecondaryMainCategoryList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['MainCategoryService.geSecondaryMainCategoryList'],
     onSuccess: (model: SecondaryMainCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -55,7 +56,7 @@ export class MainCategoryService {
 
   /** GET "/getSecondaryMainCategoryListRemoveId" {id, pid}: the siblings of a second-level category. */
   getSecondaryMainCategoryListRemoveId(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['MainCategoryService.getSecondaryMainCategoryListRemoveId'],
     onSuccess: (model: SecondaryMainCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {

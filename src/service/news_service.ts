@@ -2,13 +2,14 @@ import { NewsDetailsModel } from '../model/news_details_model';
 import { NewsListModel } from '../model/news_list_model';
 import { NewsCategoryTitleModel } from '../model/news_main_model';
 
-import { dataObject, serviceCall, type OnFail, type Paramerters } from './service_call';
+import { dataObject, serviceCall, type OnFail } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** News categories, their items and one article. */
 export class NewsService {
   /** GET "/newsCategory" {name: 1}: the news categories. */
   getNewsCategoryList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['NewsService.getNewsCategoryList'],
     onSuccess: (model: NewsCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -24,7 +25,7 @@ export class NewsService {
 
   /** GET "/newsMainList" {newsCategoryId}: the items of a category. */
   getNewsMainList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['NewsService.getNewsMainList'],
     onSuccess: (model: NewsListModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -40,7 +41,7 @@ export class NewsService {
 
   /** GET "/newsDetails" {newsId}: one article. */
   getNewsDetails(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['NewsService.getNewsDetails'],
     onSuccess: (model: NewsDetailsModel) => void,
     onFail: OnFail,
   ): Promise<void> {

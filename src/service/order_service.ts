@@ -1,7 +1,8 @@
 import { OrderDetailModel } from '../model/order_detail_model';
 import { OrderListModel, type OrderModel } from '../model/order_model';
 
-import { dataObject, serviceCall, type OnFail, type Paramerters } from './service_call';
+import { dataObject, serviceCall, type OnFail } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** The learner's orders. */
 export class OrderService {
@@ -10,7 +11,7 @@ export class OrderService {
    * page is built first, so a paging field of the wrong kind fails it too.
    */
   queryOrder(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['OrderService.queryOrder'],
     onSuccess: (list: (OrderModel | undefined)[] | undefined) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -26,7 +27,7 @@ export class OrderService {
 
   /** GET "/order/detail" {orderNo}: one order. */
   queryOrderDetail(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['OrderService.queryOrderDetail'],
     onSuccess: (model: OrderDetailModel) => void,
     onFail: OnFail,
   ): Promise<void> {

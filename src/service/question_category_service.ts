@@ -4,13 +4,14 @@ import { QuestionDetailsModel } from '../model/question_details_model';
 import { SimulationTestModel } from '../model/simulation_test_list_model';
 import { StudyQuestionsModel } from '../model/study_questions_list_model';
 
-import { dataObject, serviceCall, type OnFail, type Paramerters } from './service_call';
+import { dataObject, serviceCall, type OnFail } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** Study questions, handouts, mock tests and the learner's wrong-answer book. */
 export class QuestionCategoryService {
   /** GET "/getStudyQuestions" {categoryId}: the study sets (also the mock tests) of a category. */
   getStudyQuestions(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getStudyQuestions'],
     onSuccess: (model: StudyQuestionsModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -26,7 +27,7 @@ export class QuestionCategoryService {
 
   /** GET "/getOnlinePreview" {categoryId}: the PDF handouts of a category. */
   getOnlinePreview(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getOnlinePreview'],
     onSuccess: (model: OnlinePreviewModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -42,7 +43,7 @@ export class QuestionCategoryService {
 
   /** GET "/getQuestionDetails" {id}: one question with its explanation. */
   getQuestionDetals(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getQuestionDetals'],
     onSuccess: (model: QuestionDetailsModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -58,7 +59,7 @@ export class QuestionCategoryService {
 
   /** GET "/getSimulationTestList" {testCategoryId}: the questions of one set. */
   getSimulationTestList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getSimulationTestList'],
     onSuccess: (model: SimulationTestModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -74,7 +75,7 @@ export class QuestionCategoryService {
 
   /** GET "/getErrorLoggingList" {token, testCategoryId}: the learner's wrong answers of a test. */
   getErrorLoggingList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getErrorLoggingList'],
     onSuccess: (model: ErrorLoggingModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -90,7 +91,7 @@ export class QuestionCategoryService {
 
   /** GET "/getErrorLoggingDetails" {id}: one wrong answer. */
   getErrorLoggingDetails(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.getErrorLoggingDetails'],
     onSuccess: (model: ErrorLoggingListModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -110,7 +111,7 @@ export class QuestionCategoryService {
    * userErrorSelect): the integer 0; `data` is not read.
    */
   saveErrorLogging(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.saveErrorLogging'],
     onSuccess: (value: number) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -127,7 +128,7 @@ export class QuestionCategoryService {
    * callback that does nothing and does not wait.
    */
   deleteErrorLogging(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['QuestionCategoryService.deleteErrorLogging'],
     _onSuccess: (value: unknown) => void,
     onFail: OnFail,
   ): Promise<void> {

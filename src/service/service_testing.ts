@@ -82,6 +82,20 @@ export interface ServiceCase {
   prepare?(ctx: CaseContext): void | Promise<void>;
 }
 
+/**
+ * One row, with its map typed by the operation it calls, so a row whose keys
+ * the operation does not take fails `tsc`. The table itself holds the rows erased.
+ */
+function caseOf<P extends Paramerters | undefined>(
+  row: Omit<ServiceCase, 'params' | 'call'> & {
+    params(ctx: CaseContext): P;
+    call(params: P, onSuccess: (value: unknown) => void, onFail?: OnFail): Promise<void>;
+  },
+): ServiceCase {
+  // The tests hand `call` what `params` gave.
+  return { ...row, call: (params, onSuccess, onFail) => row.call(params as P, onSuccess, onFail) };
+}
+
 /** Sets up one row's run: a fresh server state, the learner signed in, the token cached. */
 export function caseContext(server: RunningServer, n: number): CaseContext {
   server.control.reset();
@@ -107,7 +121,6 @@ function must(onFail: OnFail | undefined): OnFail {
   return onFail;
 }
 
-const map = (params: Paramerters | undefined): Paramerters => params ?? {};
 const NEW_PHONE = '13900000001';
 
 function instanceOf<T>(model: abstract new (...args: never[]) => T, check?: (value: T) => void) {
@@ -138,7 +151,7 @@ function listOf<T>(
 /** The 49 operations; "/userState" serves two of them. */
 export const SERVICE_CASES: readonly ServiceCase[] = [
   // ---- Account and forms
-  {
+  caseOf({
     name: 'UserService.login',
     method: 'POST',
     path: '/login',
@@ -147,13 +160,13 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ username: ctx.phone, password: ctx.password }),
-    call: (p, s, f) => new UserService().login(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().login(p, s, must(f)),
     expectValue: instanceOf(UserModel, (user) => {
       expect(user.userInfo?.nickName).toBe('学员小林');
       expect(user.token).toMatch(/^[0-9a-f]{32}$/);
     }),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.register',
     method: 'POST',
     path: '/register',
@@ -170,10 +183,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       confirmpassword: ctx.newPassword,
       tuiguangma: '',
     }),
-    call: (p, s, f) => new UserService().register(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().register(p, s, must(f)),
     expectValue: equals(''),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.registerSendMessage',
     method: 'POST',
     path: '/registerSendMessage',
@@ -183,10 +196,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     fixedValue: true,
     callsSuccess: true,
     params: () => ({ iphone: NEW_PHONE }),
-    call: (p, s, f) => new UserService().registerSendMessage(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().registerSendMessage(p, s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.sendMessage',
     method: 'POST',
     path: '/sendMessage',
@@ -196,10 +209,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ iphoneNo: ctx.phone }),
-    call: (p, s, f) => new UserService().sendMessage(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().sendMessage(p, s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.checkMessage',
     method: 'POST',
     path: '/checkMessage',
@@ -210,10 +223,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     callsSuccess: true,
     prepare: (ctx) => void ctx.server.control.state().smsCodes.set(ctx.phone, ctx.smsCode),
     params: (ctx) => ({ iphoneNo: ctx.phone, message: ctx.smsCode }),
-    call: (p, s, f) => new UserService().checkMessage(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().checkMessage(p, s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.settingPassword',
     method: 'POST',
     path: '/settingPassword',
@@ -238,10 +251,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       againPassword: ctx.newPassword,
       iphone: ctx.phone,
     }),
-    call: (p, s, f) => new UserService().settingPassword(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().settingPassword(p, s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.changePassword',
     method: 'POST',
     path: '/changePassword',
@@ -256,10 +269,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       againPassword: ctx.newPassword,
       token: ctx.token,
     }),
-    call: (p, s, f) => new UserService().changePassword(map(p), s, must(f)),
+    call: (p, s, f) => new UserService().changePassword(p, s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.loginOut',
     method: 'POST',
     path: '/logout',
@@ -271,8 +284,8 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     params: () => undefined,
     call: (_p, s, f) => new UserService().loginOut(s, must(f)),
     expectValue: equals('success'),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.goSubmit',
     method: 'POST',
     path: '/goSumbitInfo',
@@ -293,10 +306,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       // No remark given: the field is left out of the form.
       remark: null,
     }),
-    call: (p, s, f) => new UserService().goSubmit(MultipartForm.fromMap(map(p)), s, must(f)),
+    call: (p, s, f) => new UserService().goSubmit(MultipartForm.fromMap(p), s, must(f)),
     expectValue: equals(0),
-  },
-  {
+  }),
+  caseOf({
     name: 'UserService.goSubmitDz',
     method: 'POST',
     path: '/goSumbitDzInfo',
@@ -306,10 +319,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
-    call: (p, s, f) => new UserService().goSubmitDz(MultipartForm.fromMap(map(p)), s, must(f)),
+    call: (p, s, f) => new UserService().goSubmitDz(MultipartForm.fromMap(p), s, must(f)),
     expectValue: equals(0),
-  },
-  {
+  }),
+  caseOf({
     name: 'VersionService.getVersionCode',
     method: 'POST',
     path: '/getVersionCode',
@@ -320,8 +333,8 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     params: () => ({}),
     call: (_p, s, f) => new VersionService().getVersionCode(MultipartForm.empty(), s, must(f)),
     expectValue: equals('1.0.0'),
-  },
-  {
+  }),
+  caseOf({
     name: 'IdeaBackService.save',
     method: 'POST',
     path: '/saveIdeaBack',
@@ -331,12 +344,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     fixedValue: true,
     callsSuccess: true,
     params: (ctx) => ({ category: '功能建议', idea: '希望增加夜间模式', tel: ctx.phone }),
-    call: (p, s, f) => new IdeaBackService().save(MultipartForm.fromMap(map(p)), s, must(f)),
+    call: (p, s, f) => new IdeaBackService().save(MultipartForm.fromMap(p), s, must(f)),
     expectValue: equals('0'),
-  },
+  }),
 
   // ---- Goods and orders
-  {
+  caseOf({
     name: 'GoodsService.getGoodsCategory',
     method: 'GET',
     path: '/category',
@@ -345,10 +358,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 1001 }),
-    call: (p, s, f) => new GoodsService().getGoodsCategory(map(p), s, must(f)),
+    call: (p, s, f) => new GoodsService().getGoodsCategory(p, s, must(f)),
     expectValue: instanceOf(CategoryTitleModel, (m) => expect(m.currentCategory?.id).toBe(1001)),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getGoodsCategory1',
     method: 'GET',
     path: '/category1',
@@ -357,12 +370,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ name: '统招专升本' }),
-    call: (p, s, f) => new GoodsService().getGoodsCategory1(map(p), s, must(f)),
+    call: (p, s, f) => new GoodsService().getGoodsCategory1(p, s, must(f)),
     expectValue: instanceOf(CategoryTitleModel, (m) =>
       expect(m.brotherCategory?.map((c) => c?.id)).toEqual([1001, 1002]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getGoodsList',
     method: 'GET',
     path: '/list',
@@ -371,12 +384,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ categoryId: 1001 }),
-    call: (p, s, f) => new GoodsService().getGoodsList(map(p), s, { onFail: f }),
+    call: (p, s, f) => new GoodsService().getGoodsList(p, s, { onFail: f }),
     expectValue: listOf(GoodsModel, 2, (list) =>
       expect(list.map((g) => g.id)).toEqual([5001, 5002]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getGoodsDetailData',
     method: 'GET',
     path: '/detail',
@@ -385,10 +398,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 5001 }),
-    call: (p, s, f) => new GoodsService().getGoodsDetailData(map(p), s, { onFail: f }),
+    call: (p, s, f) => new GoodsService().getGoodsDetailData(p, s, { onFail: f }),
     expectValue: instanceOf(GoodsDetailModel, (m) => expect(m.info.goodLevel).toBe('专升本')),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.checkPayState',
     method: 'GET',
     path: '/checkPayState',
@@ -397,10 +410,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
-    call: (p, s, f) => new GoodsService().checkPayState(map(p), s, must(f)),
+    call: (p, s, f) => new GoodsService().checkPayState(p, s, must(f)),
     expectValue: equals('0'),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getUserState',
     method: 'GET',
     path: '/userState',
@@ -409,10 +422,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
-    call: (p, s, f) => new GoodsService().getUserState(map(p), s, { onFail: f }),
+    call: (p, s, f) => new GoodsService().getUserState(p, s, { onFail: f }),
     expectValue: equals(5),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getUserState1',
     method: 'GET',
     path: '/userState',
@@ -421,10 +434,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
-    call: (p, s, f) => new GoodsService().getUserState1(map(p), s, must(f)),
+    call: (p, s, f) => new GoodsService().getUserState1(p, s, must(f)),
     expectValue: equals(5),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getUserOrder',
     method: 'GET',
     path: '/userOrder',
@@ -433,11 +446,11 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token }),
-    call: (p, s, f) => new GoodsService().getUserOrder(map(p), s, must(f)),
+    call: (p, s, f) => new GoodsService().getUserOrder(p, s, must(f)),
     // The fixture learner has two paid orders.
     expectValue: equals(2),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.getOrderNum',
     method: 'GET',
     path: '/getOrderNum',
@@ -446,10 +459,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ goodId: 5002, token: ctx.token }),
-    call: (p, s, f) => new GoodsService().getOrderNum(map(p), s, { onFail: f }),
+    call: (p, s, f) => new GoodsService().getOrderNum(p, s, { onFail: f }),
     expectValue: (value) => expect(value).toMatch(/^\d{16}$/),
-  },
-  {
+  }),
+  caseOf({
     name: 'GoodsService.goAliPay',
     method: 'GET',
     path: '/aliPay',
@@ -463,10 +476,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       });
     },
     params: (ctx) => ({ id: 5002, orderNo: ctx.orderNo, orderPrice: '300', orderName: '会计学' }),
-    call: (p, s, f) => new GoodsService().goAliPay(map(p), s, { onFail: f }),
+    call: (p, s, f) => new GoodsService().goAliPay(p, s, { onFail: f }),
     expectValue: (value, ctx) => expect(value).toContain(`out_trade_no=${ctx.orderNo}`),
-  },
-  {
+  }),
+  caseOf({
     name: 'OrderService.queryOrder',
     method: 'GET',
     path: '/order/list',
@@ -475,10 +488,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ page: 1, limit: 10, token: ctx.token }),
-    call: (p, s, f) => new OrderService().queryOrder(map(p), s, must(f)),
+    call: (p, s, f) => new OrderService().queryOrder(p, s, must(f)),
     expectValue: listOf(OrderModel, 3, (list) => expect(list[0]?.orderStatusText).toBe('待支付')),
-  },
-  {
+  }),
+  caseOf({
     name: 'OrderService.queryOrderDetail',
     method: 'GET',
     path: '/order/detail',
@@ -487,12 +500,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ orderNo: '2026091514300002' }),
-    call: (p, s, f) => new OrderService().queryOrderDetail(map(p), s, must(f)),
+    call: (p, s, f) => new OrderService().queryOrderDetail(p, s, must(f)),
     expectValue: instanceOf(OrderDetailModel, (m) => expect(m.orderInfo?.actualPrice).toBe(280.5)),
-  },
+  }),
 
   // ---- Categories and home
-  {
+  caseOf({
     name: 'CategoryService.getFirstCategoryData',
     method: 'GET',
     path: '/getFirstCategory',
@@ -503,8 +516,8 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     params: () => undefined,
     call: (_p, s, f) => new CategoryService().getFirstCategoryData(s, { onFail: f }),
     expectValue: listOf(FirstCategoryModel, 4),
-  },
-  {
+  }),
+  caseOf({
     name: 'CategoryService.getSubCategoryData',
     method: 'GET',
     path: '/getSecondCategory',
@@ -513,12 +526,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 1 }),
-    call: (p, s, f) => new CategoryService().getSubCategoryData(map(p), s, { onFail: f }),
+    call: (p, s, f) => new CategoryService().getSubCategoryData(p, s, { onFail: f }),
     expectValue: listOf(SubCategoryModel, 3, (list) =>
       expect(list.every((c) => c.pid === 1)).toBe(true),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'CategoryService.getDaxueData',
     method: 'GET',
     path: '/getDaxueDate',
@@ -527,12 +540,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ pid: 1 }),
-    call: (p, s, f) => new CategoryService().getDaxueData(map(p), s, { onFail: f }),
+    call: (p, s, f) => new CategoryService().getDaxueData(p, s, { onFail: f }),
     expectValue: instanceOf(DaxueListModel, (m) =>
       expect(m.daxueList?.map((d) => d?.id)).toEqual([1001, 1002]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'MainCategoryService.getMainCategoryList',
     method: 'GET',
     path: '/getMainCategoryList',
@@ -541,12 +554,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ name: 1 }),
-    call: (p, s, f) => new MainCategoryService().getMainCategoryList(map(p), s, must(f)),
+    call: (p, s, f) => new MainCategoryService().getMainCategoryList(p, s, must(f)),
     expectValue: instanceOf(MainCategoryTitleModel, (m) =>
       expect(m.brotherCategory).toHaveLength(4),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'MainCategoryService.getMainCategoryListRemoveId',
     method: 'GET',
     path: '/getMainCategoryListRemoveId',
@@ -555,12 +568,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 2 }),
-    call: (p, s, f) => new MainCategoryService().getMainCategoryListRemoveId(map(p), s, must(f)),
+    call: (p, s, f) => new MainCategoryService().getMainCategoryListRemoveId(p, s, must(f)),
     expectValue: instanceOf(MainCategoryTitleModel, (m) =>
       expect(m.brotherCategory?.map((c) => c?.id)).toEqual([1, 3, 4]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'MainCategoryService.geSecondaryMainCategoryList',
     method: 'GET',
     path: '/getSecondaryMainCategoryList',
@@ -569,12 +582,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ pid: 1 }),
-    call: (p, s, f) => new MainCategoryService().geSecondaryMainCategoryList(map(p), s, must(f)),
+    call: (p, s, f) => new MainCategoryService().geSecondaryMainCategoryList(p, s, must(f)),
     expectValue: instanceOf(SecondaryMainCategoryTitleModel, (m) =>
       expect(m.brotherCategory?.every((c) => c?.pid === 1)).toBe(true),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'MainCategoryService.getSecondaryMainCategoryListRemoveId',
     method: 'GET',
     path: '/getSecondaryMainCategoryListRemoveId',
@@ -584,12 +597,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     callsSuccess: true,
     params: () => ({ id: 1, pid: 1 }),
     call: (p, s, f) =>
-      new MainCategoryService().getSecondaryMainCategoryListRemoveId(map(p), s, must(f)),
+      new MainCategoryService().getSecondaryMainCategoryListRemoveId(p, s, must(f)),
     expectValue: instanceOf(SecondaryMainCategoryTitleModel, (m) =>
       expect(m.brotherCategory?.map((c) => c?.id)).not.toContain(1),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'HomeService.queryHomeData',
     method: 'GET',
     path: '/getSwiperUrl',
@@ -600,10 +613,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     params: () => undefined,
     call: (_p, s, f) => new HomeService().queryHomeData(s, must(f)),
     expectValue: instanceOf(HomeModel, (m) => expect(m.banner).toHaveLength(3)),
-  },
+  }),
 
   // ---- Question bank and mock tests
-  {
+  caseOf({
     name: 'QuestionCategoryService.getStudyQuestions',
     method: 'GET',
     path: '/getStudyQuestions',
@@ -612,12 +625,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ categoryId: 1 }),
-    call: (p, s, f) => new QuestionCategoryService().getStudyQuestions(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getStudyQuestions(p, s, must(f)),
     expectValue: instanceOf(StudyQuestionsModel, (m) =>
       expect(m.studyQuestionsList?.length).toBeGreaterThan(0),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.getOnlinePreview',
     method: 'GET',
     path: '/getOnlinePreview',
@@ -626,14 +639,14 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ categoryId: 1 }),
-    call: (p, s, f) => new QuestionCategoryService().getOnlinePreview(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getOnlinePreview(p, s, must(f)),
     expectValue: instanceOf(OnlinePreviewModel, (m) =>
       expect(m.onlinePreviewList?.[0]?.pdfUrl).toMatch(
-        /^http:\/\/127\.0\.0\.1:\d+\/files\/handout\.pdf$/,
+        /^http:\/\/127\.0\.0\.1:\d+\/files\/handout-12\.pdf\?id=610&from=a\/b$/,
       ),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.getQuestionDetals',
     method: 'GET',
     path: '/getQuestionDetails',
@@ -642,10 +655,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 1001 }),
-    call: (p, s, f) => new QuestionCategoryService().getQuestionDetals(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getQuestionDetals(p, s, must(f)),
     expectValue: instanceOf(QuestionDetailsModel, (m) => expect(m.id).toBe(1001)),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.getSimulationTestList',
     method: 'GET',
     path: '/getSimulationTestList',
@@ -654,12 +667,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ testCategoryId: 301 }),
-    call: (p, s, f) => new QuestionCategoryService().getSimulationTestList(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getSimulationTestList(p, s, must(f)),
     expectValue: instanceOf(SimulationTestModel, (m) =>
       expect(m.simulationTestList).toHaveLength(3),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.getErrorLoggingList',
     method: 'GET',
     path: '/getErrorLoggingList',
@@ -668,12 +681,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ token: ctx.token, testCategoryId: 304 }),
-    call: (p, s, f) => new QuestionCategoryService().getErrorLoggingList(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getErrorLoggingList(p, s, must(f)),
     expectValue: instanceOf(ErrorLoggingModel, (m) =>
       expect(m.errorLoggingList?.map((e) => e?.id)).toEqual([9001, 9002]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.getErrorLoggingDetails',
     method: 'GET',
     path: '/getErrorLoggingDetails',
@@ -682,10 +695,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 9001 }),
-    call: (p, s, f) => new QuestionCategoryService().getErrorLoggingDetails(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().getErrorLoggingDetails(p, s, must(f)),
     expectValue: instanceOf(ErrorLoggingListModel, (m) => expect(m.userErrorSelect).toBe('A')),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.saveErrorLogging',
     method: 'GET',
     path: '/saveErrorLogging',
@@ -707,10 +720,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       testCategoryId: 301,
       userErrorSelect: 'A',
     }),
-    call: (p, s, f) => new QuestionCategoryService().saveErrorLogging(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().saveErrorLogging(p, s, must(f)),
     expectValue: equals(0),
-  },
-  {
+  }),
+  caseOf({
     name: 'QuestionCategoryService.deleteErrorLogging',
     method: 'GET',
     path: '/deleteErrorLogging',
@@ -719,12 +732,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: false,
     callsSuccess: false,
     params: (ctx) => ({ token: ctx.token, testCategoryId: 304 }),
-    call: (p, s, f) => new QuestionCategoryService().deleteErrorLogging(map(p), s, must(f)),
+    call: (p, s, f) => new QuestionCategoryService().deleteErrorLogging(p, s, must(f)),
     expectValue: () => undefined,
-  },
+  }),
 
   // ---- Videos, watch history, news
-  {
+  caseOf({
     name: 'VideoService.getVideoCategoryList',
     method: 'GET',
     path: '/videoCategory',
@@ -733,12 +746,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ name: 1 }),
-    call: (p, s, f) => new VideoService().getVideoCategoryList(map(p), s, must(f)),
+    call: (p, s, f) => new VideoService().getVideoCategoryList(p, s, must(f)),
     expectValue: instanceOf(VideoCategoryTitleModel, (m) =>
       expect(m.brotherCategory).toHaveLength(3),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'VideoService.getVideoCategoryList1',
     method: 'GET',
     path: '/videoCategory1',
@@ -747,12 +760,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ id: 1 }),
-    call: (p, s, f) => new VideoService().getVideoCategoryList1(map(p), s, must(f)),
+    call: (p, s, f) => new VideoService().getVideoCategoryList1(p, s, must(f)),
     expectValue: instanceOf(VideoCategoryTitleModel, (m) =>
       expect(m.brotherCategory?.map((c) => c?.id)).toEqual([2, 3]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'VideoService.getVideoMainList',
     method: 'GET',
     path: '/videoMainList',
@@ -761,12 +774,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ videoCategoryId: 1 }),
-    call: (p, s, f) => new VideoService().getVideoMainList(map(p), s, must(f)),
+    call: (p, s, f) => new VideoService().getVideoMainList(p, s, must(f)),
     expectValue: instanceOf(VideoListModel, (m) =>
       expect(m.sonCategory?.[0]?.videoCategoryId).toBe(1),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'VideoService.getVideoList1',
     method: 'GET',
     path: '/videoDetails1',
@@ -775,12 +788,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ videoId: 201 }),
-    call: (p, s, f) => new VideoService().getVideoList1(map(p), s, must(f)),
+    call: (p, s, f) => new VideoService().getVideoList1(p, s, must(f)),
     expectValue: instanceOf(VideoMiddleModel, (m) =>
       expect(m.videoMiddleList?.[0]?.videoList?.[0]?.picUrl).toMatch(/\/files\/course\.webm$/),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'VideoHistoryService.saveVideoHistoryList',
     method: 'GET',
     path: '/saveVideoHistory',
@@ -795,10 +808,10 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
       manyLessons: '5',
       token: ctx.token,
     }),
-    call: (p) => new VideoHistoryService().saveVideoHistoryList(map(p)),
+    call: (p) => new VideoHistoryService().saveVideoHistoryList(p),
     expectValue: () => undefined,
-  },
-  {
+  }),
+  caseOf({
     name: 'VideoHistoryService.getVideoHistoryList',
     method: 'GET',
     path: '/getVideoHistory',
@@ -807,12 +820,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: (ctx) => ({ page: 0, limit: 10, token: ctx.token }),
-    call: (p, s, f) => new VideoHistoryService().getVideoHistoryList(map(p), s, must(f)),
+    call: (p, s, f) => new VideoHistoryService().getVideoHistoryList(p, s, must(f)),
     expectValue: instanceOf(VideoHistoryModel, (m) =>
       expect(m.videoHistoryList?.map((r) => r?.categoryId)).toEqual([203, 201]),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'NewsService.getNewsCategoryList',
     method: 'GET',
     path: '/newsCategory',
@@ -821,12 +834,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ name: 1 }),
-    call: (p, s, f) => new NewsService().getNewsCategoryList(map(p), s, must(f)),
+    call: (p, s, f) => new NewsService().getNewsCategoryList(p, s, must(f)),
     expectValue: instanceOf(NewsCategoryTitleModel, (m) =>
       expect(m.brotherCategory).toHaveLength(3),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'NewsService.getNewsMainList',
     method: 'GET',
     path: '/newsMainList',
@@ -835,12 +848,12 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ newsCategoryId: 1 }),
-    call: (p, s, f) => new NewsService().getNewsMainList(map(p), s, must(f)),
+    call: (p, s, f) => new NewsService().getNewsMainList(p, s, must(f)),
     expectValue: instanceOf(NewsListModel, (m) =>
       expect(m.sonCategory?.[0]?.newsCategoryId).toBe(1),
     ),
-  },
-  {
+  }),
+  caseOf({
     name: 'NewsService.getNewsDetails',
     method: 'GET',
     path: '/newsDetails',
@@ -849,7 +862,7 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: true,
     callsSuccess: true,
     params: () => ({ newsId: 701 }),
-    call: (p, s, f) => new NewsService().getNewsDetails(map(p), s, must(f)),
+    call: (p, s, f) => new NewsService().getNewsDetails(p, s, must(f)),
     expectValue: instanceOf(NewsDetailsModel, (m) => expect(m.newsName).toMatch(/招生政策/)),
-  },
+  }),
 ];

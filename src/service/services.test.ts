@@ -265,9 +265,9 @@ describe('success values taken from data', () => {
     const values: unknown[] = [];
     const service = new GoodsService();
     const push = (v: unknown): void => void values.push(v);
-    if (path === '/checkPayState') await service.checkPayState({}, push, () => undefined);
-    if (path === '/userOrder') await service.getUserOrder({}, push, () => undefined);
-    if (path === '/aliPay') await service.goAliPay({}, push);
+    if (path === '/checkPayState') await service.checkPayState({ token: 'x' }, push, () => undefined);
+    if (path === '/userOrder') await service.getUserOrder({ token: 'x' }, push, () => undefined);
+    if (path === '/aliPay') await service.goAliPay({ id: 5002, orderNo: '1', orderPrice: '300', orderName: '会计学' }, push);
     expect(values).toEqual([expected]);
   });
 
@@ -291,7 +291,7 @@ describe('success values taken from data', () => {
     const fails: (string | null)[] = [];
     answer('/order/list', envelope(0, { total: '3', list: [] }));
     await new OrderService().queryOrder(
-      {},
+      { page: 1, limit: 10, token: 'x' },
       (l) => lists.push(l),
       (m) => fails.push(m),
     );
@@ -306,17 +306,29 @@ describe('success values taken from data', () => {
     answer('/deleteErrorLogging', envelope(0));
     answer('/getStudyQuestions', envelope(0));
     await service.saveErrorLogging(
-      {},
+      {
+        token: 'x',
+        questionTitle: 'q',
+        optionsA: 'a',
+        optionsB: 'b',
+        optionsC: 'c',
+        questionNum: '1',
+        optionsD: 'd',
+        correctOptions: 'A',
+        parsing: 'p',
+        testCategoryId: 301,
+        userErrorSelect: 'B',
+      },
       (v) => seen.push(['saved', v]),
       (m) => seen.push(['save failed', m]),
     );
     await service.deleteErrorLogging(
-      {},
+      { token: 'x', testCategoryId: 301 },
       (v) => seen.push(['deleted', v]),
       (m) => seen.push(['delete failed', m]),
     );
     await service.getStudyQuestions(
-      {},
+      { categoryId: 1 },
       (v) => seen.push(['studied', v]),
       (m) => seen.push(['study failed', m]),
     );
@@ -388,7 +400,7 @@ describe('success tests on errno', () => {
       '/getMainCategoryList': () =>
         new MainCategoryService().getMainCategoryList({ name: 1 }, onSuccess, onFail),
       '/deleteErrorLogging': () =>
-        new QuestionCategoryService().deleteErrorLogging({}, onSuccess, onFail),
+        new QuestionCategoryService().deleteErrorLogging({ token: 'x', testCategoryId: 301 }, onSuccess, onFail),
     };
     await calls[path]?.();
     expect(seen).toEqual(expected);
@@ -563,11 +575,12 @@ describe('flows that the fixture server keeps state for', () => {
 
   it('saves watch history without looking at a refusal, and rejects only when the server is unreachable', async () => {
     const history = new VideoHistoryService();
+    const record = { videoName: '教育心理学', categoryId: 205, picUrl: '', manyLessons: '5', token: 'x' };
     answer('/saveVideoHistory', envelope(1, undefined, '未登录'));
-    await expect(history.saveVideoHistoryList({ token: 'x' })).resolves.toBeUndefined();
+    await expect(history.saveVideoHistoryList(record)).resolves.toBeUndefined();
     await server.close();
     try {
-      await expect(history.saveVideoHistoryList({ token: 'x' })).rejects.toThrow();
+      await expect(history.saveVideoHistoryList(record)).rejects.toThrow();
     } finally {
       server = await startFixtureServer();
     }

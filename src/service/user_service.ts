@@ -7,12 +7,13 @@ import {
   type OnFail,
   type Paramerters,
 } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** Sign-in, registration, SMS codes, password reset and change, logout, and the two submissions. */
 export class UserService {
   /** POST "/login" {username, password}: the signed-in learner and the token. */
   login(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.login'],
     onSuccess: (user: UserModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -28,7 +29,7 @@ export class UserService {
 
   /** POST "/register" {username, password, message, confirmpassword, tuiguangma}: "". */
   register(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.register'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -41,7 +42,7 @@ export class UserService {
 
   /** POST "/registerSendMessage" {iphone}: "success". */
   registerSendMessage(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.registerSendMessage'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -50,7 +51,7 @@ export class UserService {
 
   /** POST "/sendMessage" {iphoneNo}: "success". */
   sendMessage(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.sendMessage'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -59,7 +60,7 @@ export class UserService {
 
   /** POST "/checkMessage" {iphoneNo, message}: "success". */
   checkMessage(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.checkMessage'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -68,7 +69,7 @@ export class UserService {
 
   /** POST "/settingPassword" {newPassword, againPassword, iphone}: "success". */
   settingPassword(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.settingPassword'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -77,7 +78,7 @@ export class UserService {
 
   /** POST "/changePassword" {originalPassword, newPassword, againPassword, token}: "success". */
   changePassword(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['UserService.changePassword'],
     onSuccess: (value: string) => void,
     onFail: OnFail,
   ): Promise<void> {

@@ -5,8 +5,8 @@ import {
   sendIgnoringReply,
   serviceCall,
   type OnFail,
-  type Paramerters,
 } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** The learner's watch history. */
 export class VideoHistoryService {
@@ -14,13 +14,13 @@ export class VideoHistoryService {
    * GET "/saveVideoHistory" {videoName, categoryId, picUrl, manyLessons, token}.
    * The reply is not read; only a failed request ends the result with an error.
    */
-  saveVideoHistoryList(paramerters: Paramerters): Promise<void> {
+  saveVideoHistoryList(paramerters: ServiceParams['VideoHistoryService.saveVideoHistoryList']): Promise<void> {
     return sendIgnoringReply({ method: 'GET', path: '/saveVideoHistory', paramerters });
   }
 
   /** GET "/getVideoHistory" {page (from 0), limit, token}: one page of the history. */
   getVideoHistoryList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['VideoHistoryService.getVideoHistoryList'],
     onSuccess: (model: VideoHistoryModel) => void,
     onFail: OnFail,
   ): Promise<void> {

@@ -2,13 +2,14 @@ import { VideoListModel } from '../model/video_list_model';
 import { VideoCategoryTitleModel } from '../model/video_main_model';
 import { VideoMiddleModel } from '../model/video_middle_model';
 
-import { dataObject, serviceCall, type OnFail, type Paramerters } from './service_call';
+import { dataObject, serviceCall, type OnFail } from './service_call';
+import type { ServiceParams } from './service_params';
 
 /** Course-video categories, the courses of a category and the chapters of a course. */
 export class VideoService {
   /** GET "/videoCategory" {name: 1}: every course-video category. */
   getVideoCategoryList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['VideoService.getVideoCategoryList'],
     onSuccess: (model: VideoCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -24,7 +25,7 @@ export class VideoService {
 
   /** GET "/videoCategory1" {id}: the categories shown beside the given one. */
   getVideoCategoryList1(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['VideoService.getVideoCategoryList1'],
     onSuccess: (model: VideoCategoryTitleModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -40,7 +41,7 @@ export class VideoService {
 
   /** GET "/videoMainList" {videoCategoryId}: the courses of a category. */
   getVideoMainList(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['VideoService.getVideoMainList'],
     onSuccess: (model: VideoListModel) => void,
     onFail: OnFail,
   ): Promise<void> {
@@ -56,7 +57,7 @@ export class VideoService {
 
   /** GET "/videoDetails1" {videoId}: a course with its chapters and lessons. */
   getVideoList1(
-    paramerters: Paramerters,
+    paramerters: ServiceParams['VideoService.getVideoList1'],
     onSuccess: (model: VideoMiddleModel) => void,
     onFail: OnFail,
   ): Promise<void> {

@@ -1,6 +1,6 @@
 import type { PageContext } from '../platform/navigator';
 import { Application } from '../router/application';
-import { routePath, type RouteName, type RouteValues } from '../router/route_specs';
+import { routePath, type RouteName, type RouteValues } from '../router/route_table';
 
 function open<N extends RouteName>(
   context: PageContext,

@@ -4,8 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from './chevron';
 
-/** `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account and agreement pages. */
-export type AppBarLook = 'page' | 'account';
+/**
+ * `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account
+ * and agreement pages; `tall`: the 75-px bar of the reader, title 18 px.
+ */
+export type AppBarLook = 'page' | 'account' | 'tall';
 
 export interface AppBarProps {
   title: string;
@@ -13,16 +16,29 @@ export interface AppBarProps {
   onBack?: () => void;
   testID?: string;
   look?: AppBarLook;
+  /** Title size in px, where a page's title differs from its look's. */
+  titleFontSize?: number;
 }
 
 /** A white bar with a centred title; it reaches up under the status bar. */
-export function AppBar({ title, onBack, testID, look = 'page' }: AppBarProps): React.JSX.Element {
+export function AppBar({
+  title,
+  onBack,
+  testID,
+  look = 'page',
+  titleFontSize,
+}: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const s = LOOKS[look];
   return (
     <View testID={s.barTestID} style={[s.bar, { paddingTop: insets.top }]}>
       <View style={s.row}>
-        <Text testID={testID} style={s.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          testID={testID}
+          style={[s.title, titleFontSize !== undefined && { fontSize: titleFontSize }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {onBack !== undefined && (
@@ -69,7 +85,15 @@ const account = StyleSheet.create({
   back: { ...back, left: 4 },
 });
 
+const tall = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  row: { height: 75, justifyContent: 'center' },
+  title: { ...title, marginHorizontal: 56, fontSize: 18 },
+  back: { ...back, left: 8 },
+});
+
 const LOOKS = {
   page: { ...page, chevronSize: 22, barTestID: 'appBar' },
   account: { ...account, chevronSize: 20, barTestID: undefined },
+  tall: { ...tall, chevronSize: 22, barTestID: 'appBar' },
 } satisfies Record<AppBarLook, unknown>;

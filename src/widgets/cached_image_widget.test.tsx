@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fileCache, getFile } from '../platform/file_cache';
 import { CachedImageWidget } from './cached_image_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from './test_helpers';
+import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from './widgets_testing';
 
 const mockedGetFile = jest.mocked(getFile);
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { IconTextArrowWidget } from './icon_text_arrow_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText, atSkewedScreenWithLargeText } from './test_helpers';
+import { flatStyle as flat, atDesignScreenWithLargeText, atSkewedScreenWithLargeText } from './widgets_testing';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { device } from '../platform/device';
 import { useScale } from '../platform/scale';
 import { CUBE_DELAYS, delayedFrames } from './folding_cube';
 
@@ -38,7 +39,7 @@ export function LoadingDialogWidget(): React.JSX.Element {
         toValue: 1,
         duration: SPINNER_CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !device.isWeb(),
       }),
     );
     loop.start();

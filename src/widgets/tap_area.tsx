@@ -1,5 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { device } from '../platform/device';
 
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 // iOS and the web have no ripple; a brief grey wash stands in for it.
@@ -20,7 +22,7 @@ export function TapArea({ onPress, style, testID, children }: TapAreaProps): Rea
       accessibilityRole="button"
       onPress={onPress ?? noop}
       android_ripple={{ color: RIPPLE }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { backgroundColor: PRESSED }]}
+      style={({ pressed }) => [style, pressed && !device.isAndroid() && { backgroundColor: PRESSED }]}
     >
       {children}
     </Pressable>

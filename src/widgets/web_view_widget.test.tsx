@@ -5,7 +5,7 @@ import { JSDOM } from 'jsdom';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flatStyle, NON_WEB_ADDRESSES } from './test_helpers';
+import { flatStyle, NON_WEB_ADDRESSES } from './widgets_testing';
 import { NO_ZOOM_SCRIPT, WebViewWidget } from './web_view_widget';
 
 describe('WebViewWidget', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { device } from '../platform/device';
 import type { WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';
 
@@ -38,7 +38,7 @@ export function WebViewWidget(props: WebViewWidgetProps): React.JSX.Element {
           scalesPageToFit={false}
           setBuiltInZoomControls={false}
           mediaPlaybackRequiresUserAction
-          injectedJavaScript={Platform.OS === 'ios' ? NO_ZOOM_SCRIPT : undefined}
+          injectedJavaScript={device.isIos() ? NO_ZOOM_SCRIPT : undefined}
           allowFileAccess={false}
         />
       )}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NON_WEB_ADDRESSES } from './test_helpers';
+import { NON_WEB_ADDRESSES } from './widgets_testing';
 import { WebViewWidget } from './web_view_widget.web';
 
 const iframes = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');

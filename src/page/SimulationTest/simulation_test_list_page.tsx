@@ -1,14 +1,95 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StudyQuestionsListModel } from '../../model/study_questions_list_model';
+import { useScale } from '../../platform/scale';
+import { QuestionCategoryService } from '../../service/question_category_service';
+import { TapArea } from '../../widgets/tap_area';
+import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { LoadView } from '../kit/load_view';
+import { usePage } from '../kit/page_state';
+import { listOf, useServiceLoad } from '../kit/use_service_load';
+import { showStartTestDialog } from './start_test_dialog';
 
 export interface SimulationTestListPageProps {
   /** The category whose tests are listed. */
   readonly categoryId: number;
 }
 
-/** The mock tests of one category; a card opens the start dialog. */
-export function SimulationTestListPage(_props: SimulationTestListPageProps): React.JSX.Element {
-  return <View style={styles.page} testID="simulationTestList.page" />;
+const TEST_PICTURE = require('../../../images/模拟考试.png') as number;
+
+/** The mock tests of one category (its study sets, each taken as a timed test); a card opens the start dialog. */
+export function SimulationTestListPage({
+  categoryId,
+}: SimulationTestListPageProps): React.JSX.Element {
+  const { context } = usePage();
+  const [service] = useState(() => new QuestionCategoryService());
+  // The id is taken when the page opens; a later prop does not reload it.
+  const [id] = useState(categoryId);
+  const { state } = useServiceLoad<StudyQuestionsListModel[]>((onValue, onFail) =>
+    service.getStudyQuestions(
+      { categoryId: id },
+      (model) => onValue(listOf(model.studyQuestionsList)),
+      onFail,
+    ),
+  );
+  const { w } = useScale();
+
+  return (
+    <View style={styles.page} testID="simulationTestList.page">
+      <LoadView state={state} look="list">
+        {(tests) => (
+          <ScrollView contentContainerStyle={{ padding: w(20) }}>
+            {tests.map((test, index) => (
+              <TestCard
+                key={test.id ?? `i${index}`}
+                titleName={test.titleName ?? ''}
+                onOpen={() => {
+                  if (test.id !== undefined) showStartTestDialog(context, test.id);
+                }}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function TestCard({
+  titleName,
+  onOpen,
+}: {
+  readonly titleName: string;
+  readonly onOpen: () => void;
+}): React.JSX.Element {
+  return (
+    <TapArea style={styles.card} onPress={onOpen} testID="simulationTestList.card">
+      <View style={styles.left}>
+        <Image source={TEST_PICTURE} style={styles.picture} />
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.name}>{`名称:${titleName}`}</Text>
+        <Text style={styles.open}>在线打开</Text>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 4,
+    marginBottom: 8,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
+  picture: { width: 80, height: 80 },
+  right: { flex: 6, justifyContent: 'center' },
+  name: { color: COLORS.black87, fontSize: 14, fontFamily: FONT_FAMILY },
+  open: { color: COLORS.black87, fontSize: 12, marginTop: 6, fontFamily: FONT_FAMILY },
+});

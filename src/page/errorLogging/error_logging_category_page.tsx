@@ -1,14 +1,111 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ErrorLoggingListModel } from '../../model/error_logging_list_model';
+import { GoodsService } from '../../service/goods_service';
+import { QuestionCategoryService } from '../../service/question_category_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
+import { CategoryTabPage, type CategoryTabLoad } from '../../widgets/category_tab_page';
+import { COLORS } from '../kit/design_tokens';
+import { FailureText } from '../kit/load_view';
+import { probeLogin } from '../kit/login_probe';
+import { usePage } from '../kit/page_state';
+import { listOf } from '../kit/use_service_load';
+import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 
 export interface ErrorLoggingCategoryPageProps {
   /** The test whose wrong answers are shown. */
   readonly testCategoryId: number;
 }
 
-/** The wrong-answer book, one tab per wrong answer. */
-export function ErrorLoggingCategoryPage(_props: ErrorLoggingCategoryPageProps): React.JSX.Element {
-  return <View style={styles.page} testID="errorLogging.page" />;
+/** How far the book's one load has come, for what shows while it has no tab. */
+type BookLoad =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'failed'; readonly message: string | null }
+  | { readonly status: 'loaded' };
+
+/**
+ * The wrong-answer book of one test, one tab per wrong answer of the last
+ * run. It checks the login first. "很遗憾~答题时间到" shows only for a book that
+ * is really empty: while loading the spinner shows, after a failure its text.
+ */
+export function ErrorLoggingCategoryPage({
+  testCategoryId,
+}: ErrorLoggingCategoryPageProps): React.JSX.Element {
+  const { context, isAlive } = usePage();
+  const [goods] = useState(() => new GoodsService());
+  const [questions] = useState(() => new QuestionCategoryService());
+  const [book, setBook] = useState<BookLoad>({ status: 'waiting' });
+
+  const load: CategoryTabLoad<ErrorLoggingListModel> = async (onEntries) => {
+    const failed = (message: string | null): void => {
+      if (isAlive()) setBook({ status: 'failed', message });
+    };
+    const token = await SharedPreferencesUtil.getToken();
+    if (!isAlive()) return;
+    const login = await probeLogin(goods, token);
+    if (!isAlive()) return;
+    if (login.status !== 'valid') {
+      failed(login.message);
+      if (login.status === 'expired') NavigatorUtil.goLogin(context);
+      return;
+    }
+    await questions.getErrorLoggingList(
+      { token, testCategoryId },
+      (model) => {
+        onEntries(listOf(model.errorLoggingList));
+        if (isAlive()) setBook({ status: 'loaded' });
+      },
+      failed,
+    );
+  };
+
+  return (
+    <CategoryTabPage
+      title="模拟考试"
+      load={load}
+      label={recordLabel}
+      body={recordBody}
+      redraw="success"
+      renderEmpty={() => <BookWithoutTabs book={book} />}
+      testID="errorLogging"
+    />
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function recordLabel(record: ErrorLoggingListModel): string {
+  return `第${record.questionNum ?? ''}题`;
+}
+
+function recordBody(record: ErrorLoggingListModel): React.ReactNode {
+  return record.id === undefined ? null : <ErrorLoggingCategoryDetailsPage id={record.id} />;
+}
+
+function BookWithoutTabs({ book }: { readonly book: BookLoad }): React.JSX.Element {
+  switch (book.status) {
+    case 'waiting':
+      return (
+        <View style={styles.centre} testID="errorLogging.waiting">
+          <LoadingDialogWidget />
+        </View>
+      );
+    case 'failed':
+      return <FailureText message={book.message} testID="errorLogging.failed" />;
+    case 'loaded':
+      return (
+        <View style={styles.empty} testID="errorLogging.empty">
+          <Text style={styles.text}>很遗憾~答题时间到</Text>
+          <Text style={[styles.text, styles.note]}>(注:答题时间到,没有回答的题目不在此显示)</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  text: { color: COLORS.black87, fontSize: 14 },
+  note: { marginTop: 10 },
+});

@@ -28,6 +28,9 @@ export const COLORS = {
   lightGrey: '#D3D3D3',
   dividerGrey: '#D6D6D6',
   yellow50: '#FFFDE7',
+  /** Action text and hairlines of iOS-style alert dialogs. */
+  iosBlue: '#007AFF',
+  iosSeparator: 'rgba(60, 60, 67, 0.29)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** The video player's control bar over the picture, and its unplayed track. */

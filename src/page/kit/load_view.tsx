@@ -5,7 +5,7 @@ import { FAILURE_TEXT } from '../../service/service_call';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 
-import { COLORS } from './design_tokens';
+import { COLORS, FONT_FAMILY } from './design_tokens';
 import type { LoadState } from './use_service_load';
 
 export interface LoadViewProps<T> {
@@ -72,5 +72,11 @@ export function FailureText({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  failure: { color: COLORS.black87, fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
+  failure: {
+    color: COLORS.black87,
+    fontSize: 16,
+    fontFamily: FONT_FAMILY,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type PageContext, usePageContext } from '../../platform/navigator';
-import type { OnFail, Paramerters } from '../../service/service_call';
+import type { OnFail } from '../../service/service_call';
+import type { ServiceParams } from '../../service/service_params';
 import { UserService } from '../../service/user_service';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -123,15 +124,22 @@ export function useSmsCodeButton(
  * The SMS-code step of registration and password reset: the code button,
  * which asks `operation` for a code and toasts the reply while the page is open.
  */
-export function useSmsCodeStep(
+export function useSmsCodeStep<O extends 'registerSendMessage' | 'sendMessage'>(
   page: Pick<AccountPage<string>, 'userService' | 'toastIfAlive'>,
-  operation: 'registerSendMessage' | 'sendMessage',
-  params: (phone: string) => Paramerters,
+  operation: O,
+  params: (phone: string) => ServiceParams[`UserService.${O}`],
 ): SmsCodeButton {
   const { userService, toastIfAlive } = page;
   const send = useCallback(
     (phone: string) => {
-      void userService[operation](
+      // Both operations take (map, onSuccess, onFail); TS cannot see that through `O`.
+      const ask = userService[operation] as (
+        paramerters: ServiceParams[`UserService.${O}`],
+        onSuccess: (value: string) => void,
+        onFail: OnFail,
+      ) => Promise<void>;
+      void ask.call(
+        userService,
         params(phone),
         () => toastIfAlive(ACCOUNT_MESSAGES.codeSent),
         toastIfAlive,

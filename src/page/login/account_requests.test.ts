@@ -80,7 +80,8 @@ const CASES: [MapOperation, string, string, Paramerters][] = [
 describe('account request bodies on the wire', () => {
   it.each(CASES)('%s posts to %s exactly %s', async (operation, path, body, params) => {
     const service = new UserService();
-    const call = service[operation] as (
+    // Each row's map is the one its operation takes; the table erases which.
+    const call = service[operation] as unknown as (
       p: Paramerters,
       ok: () => void,
       fail: () => void,

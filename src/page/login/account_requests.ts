@@ -1,9 +1,9 @@
-import type { Paramerters } from '../../service/service_call';
+import type { ServiceParams } from '../../service/service_params';
 
 // Request maps of the account pages. Each keeps the server's key order and
 // sends the texts exactly as typed: no trimming, no conversion.
 
-export function loginParams(phone: string, password: string): Paramerters {
+export function loginParams(phone: string, password: string): ServiceParams['UserService.login'] {
   return { username: phone, password };
 }
 
@@ -13,7 +13,7 @@ export function registerParams(fields: {
   code: string;
   confirmPassword: string;
   promotionCode: string;
-}): Paramerters {
+}): ServiceParams['UserService.register'] {
   return {
     username: fields.phone,
     password: fields.password,
@@ -23,15 +23,15 @@ export function registerParams(fields: {
   };
 }
 
-export function registerSendMessageParams(phone: string): Paramerters {
+export function registerSendMessageParams(phone: string): ServiceParams['UserService.registerSendMessage'] {
   return { iphone: phone };
 }
 
-export function sendMessageParams(phone: string): Paramerters {
+export function sendMessageParams(phone: string): ServiceParams['UserService.sendMessage'] {
   return { iphoneNo: phone };
 }
 
-export function checkMessageParams(phone: string, code: string): Paramerters {
+export function checkMessageParams(phone: string, code: string): ServiceParams['UserService.checkMessage'] {
   return { iphoneNo: phone, message: code };
 }
 
@@ -39,7 +39,7 @@ export function settingPasswordParams(
   newPassword: string,
   againPassword: string,
   iphone: string,
-): Paramerters {
+): ServiceParams['UserService.settingPassword'] {
   return { newPassword, againPassword, iphone };
 }
 
@@ -49,6 +49,6 @@ export function changePasswordParams(
   newPassword: string,
   againPassword: string,
   token: string | null,
-): Paramerters {
+): ServiceParams['UserService.changePassword'] {
   return { originalPassword, newPassword, againPassword, token };
 }

@@ -243,7 +243,7 @@ describe('LoginPage sign-in', () => {
   });
 });
 
-describe('LoginPage mends', () => {
+describe('LoginPage while a sign-in is in flight', () => {
   it('sends nothing on a second tap while the request is in flight', async () => {
     const calls = scriptUserService('login');
     openLogin();

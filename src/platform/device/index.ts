@@ -11,4 +11,5 @@ export const device: DeviceLayer = {
   isAndroid: () => device.platformName === 'android',
   isIos: () => device.platformName === 'ios',
   isWeb: () => false,
+  webOrigin: () => undefined,
 };

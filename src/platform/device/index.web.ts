@@ -7,4 +7,5 @@ export const device = {
   isAndroid: () => false,
   isIos: () => false,
   isWeb: () => true,
+  webOrigin: () => (typeof window !== 'undefined' && window.location?.origin) || undefined,
 } satisfies DeviceLayer;

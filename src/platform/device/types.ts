@@ -4,4 +4,6 @@ export interface DeviceLayer {
   isAndroid(): boolean;
   isIos(): boolean;
   isWeb(): boolean;
+  /** The origin of the page the app runs in on the web ("http://host:port"); none on phones. */
+  webOrigin(): string | undefined;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { CacheIndex } from './cache_index';
 import { createFileCache, extensionOf, isWebAddress } from './file_cache';
-import { createMemoryFileStore, openBetterSqliteDatabase } from './testing';
+import { createMemoryFileStore, openBetterSqliteDatabase } from './file_cache_testing';
 import type { CachePolicy } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -19,3 +19,10 @@ export function allowedLink(
   }
   return url.trim();
 }
+
+export const TEL_SCHEMES = ['tel'] as const;
+
+/** The dialler link of a telephone number. */
+export function telLink(phone: string): string {
+  return `tel:${phone.trim()}`;
+}

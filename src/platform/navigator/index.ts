@@ -1,12 +1,13 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { slideEngine } from './animated';
 import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
 export * from './layer_exports';
 
 const phonePlatform = {
-  useNativeDriver: true,
+  animated: slideEngine,
   subscribeSystemBack(handler) {
     // iOS has no system back action; the dispatcher is still callable directly.
     if (Platform.OS !== 'android') return () => undefined;

@@ -1,3 +1,4 @@
+import { slideEngine } from './animated.web';
 import { createNavigatorLayer } from './navigator_view';
 import type { NavigatorLayer, NavigatorPlatform } from './types';
 
@@ -6,7 +7,7 @@ export * from './layer_exports';
 // The browser's own back button is left alone: no route ever enters the
 // address bar or the history, so it simply leaves the app.
 const webPlatform = {
-  useNativeDriver: false,
+  animated: slideEngine,
   subscribeSystemBack: () => () => undefined,
   hiddenProps: (hidden) => ({ 'aria-hidden': hidden }),
   // aria-hidden alone would leave a covered page's buttons reachable by Tab.

@@ -15,7 +15,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Animated, Easing } from './animated';
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
 import type {
   AppNavigatorProps,
@@ -131,25 +130,19 @@ const EntryView = memo(function EntryView({
   platform,
 }: EntryViewProps): React.JSX.Element {
   // 1 = fully off (right edge, bottom edge or transparent), 0 = in place.
-  const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
+  const Animated = platform.animated;
+  const [progress] = useState(() => Animated.value(phase === 'entering' ? 1 : 0));
   // Built once: the page object lives as long as its entry, whatever redraws around it.
   const [content] = useState(() => record.builder(record.context));
 
   useEffect(() => {
     if (phase !== 'entering' && phase !== 'exiting') return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: phase === 'entering' ? 0 : 1,
-      duration: durationOf(record),
-      easing: Easing.linear,
-      useNativeDriver: platform.useNativeDriver,
-    });
-    animation.start(({ finished }) => {
+    return Animated.run(progress, phase === 'entering' ? 0 : 1, durationOf(record), (finished) => {
       if (!finished) return;
       if (phase === 'entering') store.finishEnter(record.id);
       else store.finishExit(record.id);
     });
-    return () => animation.stop();
-  }, [phase, progress, record, store, platform]);
+  }, [phase, progress, record, store, Animated]);
 
   const inert = covered || (phase !== 'entering' && phase !== 'shown');
   const outer = [
@@ -164,13 +157,9 @@ const EntryView = memo(function EntryView({
   );
 
   if (record.kind === 'page') {
-    const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+    const translateX = progress.interpolate([0, width]);
     return (
-      <Animated.View
-        ref={node}
-        style={[...outer, styles.page, { transform: [{ translateX }] }]}
-        {...a11y}
-      >
+      <Animated.View ref={node} style={[...outer, styles.page]} slide={{ translateX }} {...a11y}>
         {body}
       </Animated.View>
     );
@@ -179,9 +168,12 @@ const EntryView = memo(function EntryView({
   const closeFromBarrier = (): void => {
     if (record.barrierDismissible && record.context.isTop()) store.handle.pop();
   };
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const opacity = progress.interpolate([1, 0]);
   const barrier = (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor: BARRIER_COLOR }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+      slide={{ opacity }}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={closeFromBarrier} accessible={false} />
     </Animated.View>
   );
@@ -189,15 +181,19 @@ const EntryView = memo(function EntryView({
     return (
       <View ref={node} style={outer} {...a11y}>
         {barrier}
-        <Animated.View style={[styles.dialog, { opacity }]}>{body}</Animated.View>
+        <Animated.View style={styles.dialog} slide={{ opacity }}>
+          {body}
+        </Animated.View>
       </View>
     );
   }
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const translateY = progress.interpolate([0, height]);
   return (
     <View ref={node} style={outer} {...a11y}>
       {barrier}
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{body}</Animated.View>
+      <Animated.View style={styles.sheet} slide={{ translateY }}>
+        {body}
+      </Animated.View>
     </View>
   );
 });

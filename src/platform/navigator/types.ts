@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
+import type { NavigatorAnimated } from './animated_types';
+
 /** Entries of a navigator: pages slide in from the right; dialogs and bottom sheets go on the root navigator. */
 export type EntryKind = 'page' | 'dialog' | 'bottomSheet';
 
@@ -78,7 +80,8 @@ export interface NestedNavigatorProps {
 
 /** What differs between phones and the web. */
 export interface NavigatorPlatform {
-  readonly useNativeDriver: boolean;
+  /** Drives the slides and fades. */
+  readonly animated: NavigatorAnimated;
   /** Feeds the system back action (Android's back button) to `handler`; returns the unsubscribe. */
   subscribeSystemBack(handler: () => boolean): () => void;
   /** Props that hide a covered entry from screen readers. */

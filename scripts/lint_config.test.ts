@@ -1,0 +1,97 @@
+/** @jest-environment node */
+// The lint config's layer rule, run on small texts at the paths it guards.
+import path from 'node:path';
+
+import { ESLint, Linter } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config = require('../eslint.config.js') as Linter.Config[];
+const parser = require('@typescript-eslint/parser') as Linter.Parser; // eslint-disable-line @typescript-eslint/no-require-imports -- CommonJS
+
+const ROOT = path.resolve(__dirname, '..');
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, baseConfig: config });
+
+/** The messages of the layer rules that the config sets for `file`, on `text`. */
+async function layerErrors(file: string, text: string): Promise<string[]> {
+  const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
+  const rules: Linter.RulesRecord = {};
+  for (const name of ['no-restricted-imports', 'no-restricted-properties']) {
+    const rule = fileConfig.rules?.[name];
+    if (rule !== undefined) rules[name] = rule;
+  }
+  const messages = new Linter({ cwd: ROOT }).verify(
+    text,
+    [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser }, rules }],
+    { filename: path.join(ROOT, file) },
+  );
+  return messages.map((m) => m.message);
+}
+
+describe('lint: product code stays apart from test support', () => {
+  it.each([
+    ['src/widgets/fixture.tsx', "import { flatStyle } from './widgets_testing';"],
+    ['src/page/kit/fixture.ts', "import { renderApp } from '../login/account_testing';"],
+    ['src/page/kit/fixture.ts', "import type { Row } from '../../service/service_testing';"],
+    ['src/service/fixture.ts', "import { startFixtureServer } from '../../devserver/testing';"],
+    ['src/utils/fixture.ts', "import { state } from '../../devserver/state';"],
+    [
+      'src/platform/file_cache/fixture.ts',
+      "export { createTestFileCache } from './file_cache_testing';",
+    ],
+    ['index.ts', "import './src/utils/io_testing';"],
+  ])('%s: %s fails', async (path, text) => {
+    const errors = await layerErrors(path, text);
+    expect(errors).toEqual([expect.stringContaining('must not import test support or devserver/')]);
+  });
+
+  it.each([
+    ['a test', 'src/widgets/fixture.test.tsx', "import { flatStyle } from './widgets_testing';"],
+    [
+      'test support',
+      'src/page/login/fixture_testing.tsx',
+      "import { startFixtureServer } from '../../../devserver/testing';",
+    ],
+    ['the fixture server', 'devserver/fixture.ts', "import { x } from './testing';"],
+    [
+      'product code importing product code',
+      'src/widgets/fixture.tsx',
+      "import { COLORS } from '../page/kit/design_tokens';",
+    ],
+    [
+      'a library with "testing" in its name',
+      'src/widgets/fixture.tsx',
+      "import { render } from '@testing-library/react-native';",
+    ],
+  ])('%s passes', async (_what, path, text) => {
+    await expect(layerErrors(path, text)).resolves.toEqual([]);
+  });
+
+  it('keeps the pages’ own import limits beside it', async () => {
+    const errors = await layerErrors(
+      'src/page/kit/fixture.ts',
+      "import axios from 'axios';\nimport { x } from './x_testing';",
+    );
+    expect(errors).toEqual([
+      expect.stringContaining('Pages call services, not the HTTP client.'),
+      expect.stringContaining('must not import test support'),
+    ]);
+  });
+});
+
+describe('lint: Platform.OS is read only in the platform layer', () => {
+  const READ =
+    "import { Platform } from 'react-native';\nexport const isWeb = Platform.OS === 'web';";
+
+  it.each(['src/widgets/fixture.tsx', 'src/config/fixture.ts', 'src/page/kit/fixture.ts'])(
+    '%s fails',
+    async (file) => {
+      await expect(layerErrors(file, READ)).resolves.toEqual([
+        expect.stringContaining('src/platform/device'),
+      ]);
+    },
+  );
+
+  it('src/platform/device passes', async () => {
+    await expect(layerErrors('src/platform/device/fixture.ts', READ)).resolves.toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import React, { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SonCategoryModel } from '../../model/news_list_model';
+import { clipboard } from '../../platform/clipboard';
+import { linking } from '../../platform/linking';
+import { showDialog } from '../../platform/navigator';
+import { useScale } from '../../platform/scale';
+import { NewsService } from '../../service/news_service';
+import { ToastUtil } from '../../utils/toast_util';
+import { TapArea } from '../../widgets/tap_area';
+import { COLORS } from '../kit/design_tokens';
+import { LoadView } from '../kit/load_view';
+import { usePage } from '../kit/page_state';
+import { listOf, useServiceLoad } from '../kit/use_service_load';
+
+import { JumpAddressDialog } from './jump_address_dialog';
+import { itemAddress } from './news_helpers';
+
+export interface NewsListPageProps {
+  /** The news category whose items are listed. */
+  readonly newsCategoryId: number;
+}
+
+/** Copies an item's address, toasting only once the clipboard holds it. */
+async function copyAddress(address: string | null): Promise<void> {
+  if (address === null) return;
+  try {
+    await clipboard.setText(address);
+  } catch (error) {
+    console.warn('[news] address not copied', error);
+    return;
+  }
+  ToastUtil.showToast('已复制地址');
+}
+
+/** The items of one news category as cards; a card offers to copy or open its address. */
+export function NewsListPage({ newsCategoryId }: NewsListPageProps): React.JSX.Element {
+  const { context } = usePage();
+  const [service] = useState(() => new NewsService());
+  // The id is taken when the page opens; a later prop does not reload it.
+  const [id] = useState(newsCategoryId);
+  const { state } = useServiceLoad<SonCategoryModel[]>((onValue, onFail) =>
+    service.getNewsMainList(
+      { newsCategoryId: id },
+      (model) => onValue(listOf(model.sonCategory)),
+      onFail,
+    ),
+  );
+  const { w } = useScale();
+
+  const offerAddress = useCallback(
+    (item: SonCategoryModel) => {
+      const address = itemAddress(item);
+      void showDialog(
+        context,
+        () => (
+          <JumpAddressDialog
+            onCopy={() => void copyAddress(address)}
+            onOpen={() => {
+              if (address !== null) void linking.openWebPage(address);
+            }}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+    },
+    [context],
+  );
+
+  return (
+    <View style={styles.page} testID="newsList.page">
+      <LoadView state={state} look="list">
+        {(items) => (
+          <ScrollView contentContainerStyle={{ padding: w(20) }}>
+            {items.map((item, index) => (
+              <NewsCard key={item.id ?? `i${index}`} item={item} onPress={() => offerAddress(item)} />
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
+    </View>
+  );
+}
+
+function NewsCard({
+  item,
+  onPress,
+}: {
+  readonly item: SonCategoryModel;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { w, h } = useScale();
+  const picUrl = item.picUrl ?? '';
+  const picture = { width: w(200), height: h(200) };
+  return (
+    <TapArea style={styles.card} onPress={onPress} testID="newsList.card">
+      <View style={styles.left}>
+        {/* Network picture without the file cache; no empty address is handed to the image view. */}
+        {picUrl !== '' ? <Image source={{ uri: picUrl }} style={picture} /> : <View style={picture} />}
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.headline, { marginBottom: h(10) }]} numberOfLines={2}>
+          {item.newsMainName ?? ''}
+        </Text>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 4,
+    marginBottom: 8,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
+  right: { flex: 6, justifyContent: 'center', paddingRight: 8 },
+  headline: { color: COLORS.black87, fontSize: 14 },
+});

@@ -1,0 +1,90 @@
+import { screen } from '@testing-library/react-native';
+
+import type { RunningServer } from '../../../devserver/server';
+import { startFixtureServer } from '../../../devserver/testing';
+import { VideoCategoryTitleModel } from '../../model/video_main_model';
+import { VideoService } from '../../service/video_service';
+import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
+import { renderApp } from '../login/account_testing';
+import { holdCalls, requestsTo, settleIo, until } from '../SimulationTest/mock_test_testing';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server.control.reset();
+  server.control.clearJournal();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const CATEGORIES = ['公共基础课', '专业核心课', '院校专区'];
+
+describe.each([
+  ['/studyQuestions', '考题学习', 'studyQuestionCategory', 'studyQuestionsList'],
+  ['/simulationTest', '模拟考试', 'simulationTestCategory', 'simulationTestList'],
+])('%s', (path, title, prefix, list) => {
+  it('shows one tab per course-video category, each body listing that category', async () => {
+    renderApp().open(path);
+    await until(() => tabLabels().length === 3, 'three tabs');
+    expect(screen.getByTestId(`${prefix}.title`).props.children).toBe(title);
+    expect(tabLabels()).toEqual(CATEGORIES);
+    expect(requestsTo(server, '/videoCategory')[0]!.query).toEqual([['name', '1']]);
+    await until(() => screen.queryAllByTestId(`${list}.card`).length === 2, 'the first category');
+    tapTab('院校专区');
+    expect(selectedTab()).toBe('院校专区');
+    await until(() => screen.queryAllByTestId(`${list}.card`).length === 4, 'the third category');
+    expect(requestsTo(server, '/getStudyQuestions').map((e) => e.query)).toEqual([
+      [['categoryId', '1']],
+      [['categoryId', '3']],
+    ]);
+  });
+
+  it('an empty category list leaves the title and an empty tab bar', async () => {
+    const loads = holdCalls<VideoCategoryTitleModel>(
+      VideoService.prototype,
+      'getVideoCategoryList',
+    );
+    renderApp().open(path);
+    await loads[0]!.succeed(VideoCategoryTitleModel.fromJson({ brotherCategory: [] }));
+    expect(screen.getByTestId(`${prefix}.title`).props.children).toBe(title);
+    expect(screen.getByTestId(`${prefix}.emptyTabBar`)).toBeTruthy();
+    expect(tabLabels()).toEqual([]);
+  });
+});
+
+describe('StudyQuestionCategoryDetailsPage', () => {
+  it('labels the tabs with the server’s numbers and shows the first answer at once', async () => {
+    renderApp().open('/questionDetails?categoryId=306');
+    await until(() => tabLabels().length === 3, 'three tabs');
+    expect(screen.getByTestId('studyQuestionDetails.title').props.children).toBe('考题学习');
+    expect(tabLabels()).toEqual(['第12题', '第13题', '第15题']);
+    expect(requestsTo(server, '/getSimulationTestList')[0]!.query).toEqual([
+      ['testCategoryId', '306'],
+    ]);
+    await until(() => screen.queryByText('正确答案:B') !== null, 'the first question');
+    expect(requestsTo(server, '/getQuestionDetails')[0]!.query).toEqual([['id', '1016']]);
+    tapTab('第15题');
+    await until(() => screen.queryByText('正确答案:A') !== null, 'the third question');
+  });
+
+  it('a set without questions shows the title and an empty tab bar', async () => {
+    renderApp().open('/questionDetails?categoryId=307');
+    await until(() => requestsTo(server, '/getSimulationTestList').length === 1, 'the request');
+    await settleIo();
+    expect(screen.getByTestId('studyQuestionDetails.emptyTabBar')).toBeTruthy();
+    expect(tabLabels()).toEqual([]);
+  });
+});

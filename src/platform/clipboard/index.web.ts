@@ -1,0 +1,12 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardLayer } from './types';
+
+export type { ClipboardLayer } from './types';
+
+export const clipboard = {
+  async setText(text) {
+    // On the web a refused write (no permission, no focus) answers false rather than throwing.
+    if (!(await Clipboard.setStringAsync(text))) throw new Error('clipboard write refused');
+  },
+} satisfies ClipboardLayer;
