@@ -1,5 +1,5 @@
 import type { PageContext } from '../../platform/navigator';
-import type { Paramerters } from '../../service/service_call';
+import type { ServiceParams } from '../../service/service_params';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -13,7 +13,10 @@ export interface CourseRecord {
 }
 
 /** The watch-history record of a course, keys in the order the server is sent them. */
-export function historyParams(course: CourseRecord, token: string): Paramerters {
+export function historyParams(
+  course: CourseRecord,
+  token: string,
+): ServiceParams['VideoHistoryService.saveVideoHistoryList'] {
   return {
     videoName: course.videoMainName,
     // The history keeps the course's id under this name; the history page reopens the player with it.
