@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.black },
   fullFrame: { flex: 1, backgroundColor: COLORS.black },
   fill: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Width and height, not edge offsets: the web's video element does not stretch between edges.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gestures: {
     position: 'absolute',
     top: 0,

@@ -23,6 +23,8 @@ export interface VideoListPageProps {
 const CIVIL_SERVICE_BANNER = require('../../../images/gjgwy.jpeg') as number;
 const TEACHER_BANNER = require('../../../images/jszgz.jpeg') as number;
 const PLAY_MARK = require('../../../images/bofang.jpg') as number;
+/** Both banner pictures' own size (the web cannot read an asset's size before it loads). */
+const BANNER_SIZE = { width: 750, height: 250 } as const;
 
 /** Category 1 has the civil-service banner and page; every other category the teacher-qualification ones. */
 export function bannerOf(categoryId: number): { picture: number; url: string } {
@@ -54,9 +56,11 @@ export function VideoListPage({ videoCategoryId }: VideoListPageProps): React.JS
   const { w, metrics } = useScale();
   const banner = bannerOf(categoryId);
   // Its own size, but no wider than the column: shrunk as a whole, like any picture that does not fit.
-  const natural = Image.resolveAssetSource(banner.picture);
-  const bannerWidth = Math.min(natural.width, metrics.width - 2 * w(20));
-  const bannerSize = { width: bannerWidth, height: (bannerWidth * natural.height) / natural.width };
+  const bannerWidth = Math.min(BANNER_SIZE.width, metrics.width - 2 * w(20));
+  const bannerSize = {
+    width: bannerWidth,
+    height: (bannerWidth * BANNER_SIZE.height) / BANNER_SIZE.width,
+  };
 
   return (
     <View style={styles.page} testID="videoList.page">
