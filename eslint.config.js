@@ -27,6 +27,9 @@ module.exports = defineConfig([
       'bench/.work/*',
       '.tmp/*',
       '.e2e-artifacts/*',
+      // Vendored files the web export copies as they are (the PDF worker).
+      'public/**',
+      '.tmp-os/*',
     ],
   },
   {

@@ -47,6 +47,13 @@ jest.mock('expo-secure-store', () => {
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
 
+// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
+// test answers them (`imagePicker.pending`); pictures are bytes in memory.
+jest.mock('./src/platform/image_picker', () => {
+  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
+  return { imagePicker: createTestImagePicker() };
+});
+
 // ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/clipboard', () => {
   const { createMemoryClipboard } = require('./src/platform/clipboard/clipboard_testing');

@@ -5,7 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
 import { enrolmentCounts, payOptions } from './api/goods';
-import { parseMultipart } from './multipart';
+import { uploadedPhotos } from './api/profile';
+import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
   FAULT_KINDS,
@@ -49,7 +50,11 @@ export interface ServerControl {
 const HOST = '127.0.0.1';
 const FILES_ROOT = join(__dirname, 'files');
 const DEFAULT_TIMEOUT_DELAY_MS = 12_000;
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Largest request body taken; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The journal keeps this many of the latest requests, their bodies cut at JOURNAL_BODY_BYTES. */
+export const JOURNAL_ENTRIES = 1000;
+export const JOURNAL_BODY_BYTES = 64 * 1024;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -106,9 +111,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = await readBody(req);
+    if (raw === TOO_LARGE) {
+      res.setHeader('Connection', 'close');
+      return send(res, 413, 'text/plain; charset=utf-8', `body over ${MAX_BODY_BYTES} bytes`);
+    }
 
     if (url.pathname.startsWith('/__control/')) {
       if (!testMode) return send(res, 403, 'text/plain; charset=utf-8', 'control needs test mode');
+      const refusal = controlRefusal(req, method);
+      if (refusal) return send(res, 403, 'text/plain; charset=utf-8', refusal);
       return handleControl(url, method, raw, res);
     }
 
@@ -118,13 +129,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = decodeBody(raw, req.headers['content-type'] ?? '');
     const token = headerValue(req.headers['x-shop-token']);
     const query = [...url.searchParams.entries()];
-    journal.push({ seq: ++seq, time: Date.now(), method, path: url.pathname, query, body, token });
+    if (testMode) {
+      journal.push({
+        seq: ++seq,
+        time: Date.now(),
+        method,
+        path: url.pathname,
+        query,
+        body: journalBody(body),
+        token,
+      });
+      if (journal.length > JOURNAL_ENTRIES) journal.splice(0, journal.length - JOURNAL_ENTRIES);
+    }
     if (options.verbose) console.log(`[devserver] ${method} ${url.pathname}`);
 
     if (endpoint.method !== method) {
       return send(res, 405, 'text/plain; charset=utf-8', `method ${method} not allowed`);
     }
-    const apiReq: ApiRequest = { method, path: url.pathname, query, body, headers: req.headers, token };
+    const apiReq: ApiRequest = {
+      method,
+      path: url.pathname,
+      query,
+      body,
+      headers: req.headers,
+      token,
+      files: filePartsOf(raw, req.headers['content-type'] ?? ''),
+    };
     const fault = takeFault(url.pathname);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -155,6 +185,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (fault && fault.kind !== 'timeout') return sendFault(res, fault.kind, reply, endpoint);
     sendReply(res, reply);
+  }
+
+  /**
+   * Why a control request is refused, if it is: only a client on this
+   * machine that names this server may use it, never a web page of another
+   * origin (DNS rebinding, cross-site requests). A JSON content type cannot be
+   * sent across origins without the browser asking first.
+   */
+  function controlRefusal(req: IncomingMessage, method: string): string | undefined {
+    const own = [`${HOST}:${port}`, `localhost:${port}`];
+    if (!own.includes(req.headers.host ?? ''))
+      return 'control answers only its own loopback address';
+    const origin = req.headers.origin;
+    if (origin !== undefined && !own.some((host) => origin === `http://${host}`)) {
+      return 'control answers only its own origin';
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (method !== 'GET' && type !== 'application/json')
+      return 'control needs Content-Type: application/json';
+    return undefined;
   }
 
   function takeFault(path: string): Fault | undefined {
@@ -191,6 +241,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });
+      }
+      case 'GET /__control/uploads': {
+        // What the learner's photos are, without their bytes.
+        const phone = url.searchParams.get('phone') ?? '';
+        const photos: Record<string, { filename: string; contentType: string | null; size: number }> = {};
+        for (const [sign, photo] of uploadedPhotos(state).get(phone) ?? []) {
+          photos[sign] = { filename: photo.filename, contentType: photo.contentType ?? null, size: photo.size };
+        }
+        return sendJson(res, photos);
       }
       case 'POST /__control/review-state': {
         const record = body as { phone?: unknown; state?: unknown };
@@ -238,7 +297,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (options.webRoot) {
       file = within(options.webRoot, pathname === '/' ? 'index.html' : pathname.slice(1));
       // The app keeps routes out of the address bar, so any other page address is the app.
-      if (file && !existsSync(file) && !extname(pathname)) file = join(options.webRoot, 'index.html');
+      if (file && !existsSync(file) && !extname(pathname))
+        file = join(options.webRoot, 'index.html');
     }
     if (!file || !existsSync(file) || !statSync(file).isFile()) {
       return send(res, 404, 'text/plain; charset=utf-8', 'not found');
@@ -348,18 +408,60 @@ function within(root: string, relative: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const TOO_LARGE = Symbol('body too large');
+
+/**
+ * The request body, or TOO_LARGE past MAX_BODY_BYTES. A declared length over
+ * the limit is refused unread; an undeclared one is read to its end (and
+ * dropped), so the client is listening when the 413 comes.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | typeof TOO_LARGE> {
   return new Promise((done, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      done(TOO_LARGE);
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) req.destroy(new Error('body too large'));
-      else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('end', () => done(size > MAX_BODY_BYTES ? TOO_LARGE : Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+/** Cuts a text to at most `bytes` bytes of UTF-8, never inside a character. */
+function cutText(text: string, bytes: number): string {
+  const encoded = Buffer.from(text, 'utf8');
+  if (encoded.length <= bytes) return text;
+  return new TextDecoder('utf-8').decode(encoded.subarray(0, bytes)).replace(/\uFFFD$/, '');
+}
+
+/** A body as the journal keeps it: texts and form values cut to JOURNAL_BODY_BYTES in all. */
+export function journalBody(body: RequestBody): RequestBody {
+  switch (body.kind) {
+    case 'none':
+      return body;
+    case 'json':
+    case 'text': {
+      if (Buffer.byteLength(body.text, 'utf8') <= JOURNAL_BODY_BYTES) return body;
+      return { kind: 'text', text: cutText(body.text, JOURNAL_BODY_BYTES), cut: true };
+    }
+    case 'form': {
+      let budget = JOURNAL_BODY_BYTES;
+      let cut = false;
+      const fields = body.fields.map(([name, value]): [string, string] => {
+        const kept = cutText(value, Math.max(0, budget));
+        budget -= Buffer.byteLength(kept, 'utf8');
+        if (kept !== value) cut = true;
+        return [name, kept];
+      });
+      return cut ? { ...body, fields, cut: true } : body;
+    }
+  }
 }
 
 function decodeBody(raw: Buffer, contentType: string): RequestBody {
@@ -371,6 +473,17 @@ function decodeBody(raw: Buffer, contentType: string): RequestBody {
     return value === undefined ? { kind: 'text', text } : { kind: 'json', text, value };
   }
   return { kind: 'text', text };
+}
+
+function filePartsOf(raw: Buffer, contentType: string): ApiRequest['files'] {
+  if (!/multipart\/form-data/i.test(contentType)) return undefined;
+  const files: NonNullable<ApiRequest['files']> = [];
+  for (const part of multipartParts(raw, contentType) ?? []) {
+    if (part.filename !== undefined) {
+      files.push({ name: part.name, filename: part.filename, contentType: part.contentType, content: part.content });
+    }
+  }
+  return files;
 }
 
 function safeJson(text: string): unknown {
@@ -438,11 +551,20 @@ function sendFault(
       return send(res, 200, 'application/json; charset=utf-8', 'this is not json');
     case 'truncatedJson': {
       const text = JSON.stringify(normal.kind === 'envelope' ? envelopeOf(normal) : { errno: 0 });
-      return send(res, 200, 'application/json; charset=utf-8', text.slice(0, Math.max(1, text.length - 3)));
+      return send(
+        res,
+        200,
+        'application/json; charset=utf-8',
+        text.slice(0, Math.max(1, text.length - 3)),
+      );
     }
     case 'wrongData': {
       const data = (endpoint.wrongData ?? defaultWrongData)(normalData);
-      return sendJson(res, { errno: normal.kind === 'envelope' ? normal.errno : 0, errmsg: '', data });
+      return sendJson(res, {
+        errno: normal.kind === 'envelope' ? normal.errno : 0,
+        errmsg: '',
+        data,
+      });
     }
     case 'timeout':
     case 'drop':

@@ -21,9 +21,10 @@ export class ControlClient {
   constructor(readonly baseUrl: string) {}
 
   private async call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    // The control interface takes only JSON posts.
     const res = await plainRequest(method, `${this.baseUrl}${path}`, {
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
     });
     if (res.status !== 200) throw new Error(`control ${path} answered ${res.status}`);
     return JSON.parse(res.text) as unknown;
@@ -54,6 +55,17 @@ export class ControlClient {
       code: string | null;
     };
     return reply.code;
+  }
+
+  /** The learner's kept certificate photos by `sign`, without their bytes. */
+  async uploads(
+    phone: string,
+  ): Promise<Record<string, { filename: string; contentType: string | null; size: number }>> {
+    const path = `/__control/uploads?phone=${encodeURIComponent(phone)}`;
+    return (await this.call('GET', path)) as Record<
+      string,
+      { filename: string; contentType: string | null; size: number }
+    >;
   }
 
   async setReviewState(phone: string, state: number): Promise<void> {

@@ -3,8 +3,9 @@ import type { Journey } from './harness';
 
 const ACCENT = 'rgb(255, 82, 82)';
 
+/** The selected tabs of the shell's bottom bar (category pages inside it have tabs of their own). */
 async function selectedTabs(page: import('playwright-core').Page): Promise<string[]> {
-  return page.$$eval('[role="tab"][aria-selected="true"]', (nodes) =>
+  return page.$$eval('[data-testid^="index.tab"][aria-selected="true"]', (nodes) =>
     nodes.map((n) => n.textContent ?? ''),
   );
 }
@@ -57,7 +58,9 @@ export const journeys: Journey[] = [
         await page.getByRole('tab', { name: label }).click();
         const selected = await selectedTabs(page);
         assert(selected.join() === label, `selected ${selected.join()} after tapping ${label}`);
+        // The tab's own label: the "我的" page also has "我的" as its title.
         const color = await page
+          .getByRole('tab', { name: label })
           .getByText(label, { exact: true })
           .evaluate((node) => getComputedStyle(node).color);
         assert(color === ACCENT, `${label} drawn in ${color}`);

@@ -129,6 +129,25 @@ export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__systemBack?.());
 }
 
+/** A 1 × 1 PNG picture, small enough for any upload. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * Taps the shown text that opens the photo picker and answers its file
+ * chooser with these pictures (none: the learner cancels).
+ */
+export async function chooseFiles(
+  page: Page,
+  text: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapText(page, text)]);
+  await chooser.setFiles(files);
+}
+
 /**
  * Waits until the shown canvas with this test id holds a drawing: enough
  * pixels that are neither blank nor white. Returns how many it found.

@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { device } from '../platform/device';
 
 /**
@@ -22,6 +24,8 @@ export interface Settings {
   readonly customerServiceQq: string;
   /** Sent as `web_src` of the QQ chat link. */
   readonly customerServiceQqSource: string;
+  /** The WeChat customer-service QR picture: the bundled one, or the address in the variable. */
+  readonly customerServiceQrImage: ImageSourcePropType;
   /** Coming-soon page: office address (also in the offline-payment message) and contact line. */
   readonly officeAddress: string;
   readonly contactLine: string;
@@ -76,6 +80,11 @@ export const settings: Settings = {
   consultationPhone: pick(process.env.EXPO_PUBLIC_CONSULTATION_PHONE, '400-800-1234'),
   customerServiceQq: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QQ, '800012345'),
   customerServiceQqSource: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QQ_SOURCE, 'yanxi'),
+  customerServiceQrImage:
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL !== undefined &&
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL !== ''
+      ? { uri: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL }
+      : (require('../../images/kefu_qr.png') as ImageSourcePropType),
   officeAddress: pick(process.env.EXPO_PUBLIC_OFFICE_ADDRESS, '砚溪教育学习中心(文华路 18 号 3 楼)'),
   contactLine: pick(process.env.EXPO_PUBLIC_CONTACT_LINE, '联系人:王老师  电话:400-800-1234'),
   weChatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),

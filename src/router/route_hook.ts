@@ -5,6 +5,8 @@ import { Application } from './application';
 const HOOK = '__openRoute';
 /** The system back action (Android's back button), which the web build has no key for. */
 const BACK_HOOK = '__systemBack';
+/** Every path the app's router opened, oldest first, for journeys to assert on. */
+const OPENED = '__openedRoutes';
 
 /**
  * Browser journeys reach pages that no screen opens yet through
@@ -24,8 +26,18 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
     configurable: true,
     writable: true,
   });
+  const router = Application.router;
+  const navigateTo = router.navigateTo;
+  const opened: string[] = [];
+  router.navigateTo = function record(this: typeof router, context, path, options) {
+    opened.push(path);
+    return navigateTo.call(this, context, path, options);
+  } as typeof navigateTo;
+  Object.defineProperty(globalThis, OPENED, { value: opened, configurable: true, writable: true });
   return () => {
     Reflect.deleteProperty(globalThis, HOOK);
     Reflect.deleteProperty(globalThis, BACK_HOOK);
+    Reflect.deleteProperty(globalThis, OPENED);
+    router.navigateTo = navigateTo;
   };
 }

@@ -4,12 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '../platform/navigator';
 
-import {
-  clampTab,
-  controllerFor,
-  createController,
-  selectTab,
-} from './category_tab_controller';
+import { clampTab, controllerFor, createController, selectTab } from './category_tab_controller';
 import { CategoryTabPage, type CategoryTabPageProps, type LeadingTab } from './category_tab_page';
 import {
   renderPageHost,
@@ -79,7 +74,8 @@ const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const record of [mounts, requests]) for (const key of Object.keys(record)) delete record[key];
+  for (const record of [mounts, requests])
+    for (const key of Object.keys(record)) delete record[key];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -194,7 +190,12 @@ describe('CategoryTabPage', () => {
     'initial tab %s with listener %p: a tab tapped before the entries arrive gives %s',
     async (initialTab, listener, expected) => {
       const script = scriptedLoad<Entry>();
-      openInstance({ load: script.load, leadingTabs: leading('一号', '二号'), initialTab, listener });
+      openInstance({
+        load: script.load,
+        leadingTabs: leading('一号', '二号'),
+        initialTab,
+        listener,
+      });
       tapTab('二号');
       expect(selectedTab()).toBe('二号');
       await script.succeed(ENTRIES);

@@ -80,8 +80,11 @@ export interface ScriptedLoad<E> {
 
 /** A load that waits until the test answers it. */
 export function scriptedLoad<E>(): ScriptedLoad<E> {
-  const pending: { onEntries: (entries: readonly E[]) => void; onFail: OnFail; done: () => void }[] =
-    [];
+  const pending: {
+    onEntries: (entries: readonly E[]) => void;
+    onFail: OnFail;
+    done: () => void;
+  }[] = [];
   const latest = () => {
     const call = pending[pending.length - 1];
     if (!call) throw new Error('the page has not started its load');
@@ -145,9 +148,13 @@ export function tapTab(label: string): void {
 /** A sideways swipe that lands on `position`. */
 export function swipeTo(position: number): void {
   act(() => {
-    fireEvent(screen.UNSAFE_getByType('RNCViewPager' as unknown as React.ComponentType), 'pageSelected', {
-      nativeEvent: { position },
-    });
+    fireEvent(
+      screen.UNSAFE_getByType('RNCViewPager' as unknown as React.ComponentType),
+      'pageSelected',
+      {
+        nativeEvent: { position },
+      },
+    );
   });
   act(() => {
     jest.advanceTimersByTime(10);

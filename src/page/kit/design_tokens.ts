@@ -31,6 +31,8 @@ export const COLORS = {
   /** Action text and hairlines of iOS-style alert dialogs. */
   iosBlue: '#007AFF',
   iosSeparator: 'rgba(60, 60, 67, 0.29)',
+  /** The light surface of iOS-style alerts and sheets. */
+  iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** The video player's control bar over the picture, and its unplayed track. */

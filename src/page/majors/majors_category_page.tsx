@@ -1,5 +1,12 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { CategoryModel } from '../../model/category_title_model';
+import { GoodsService } from '../../service/goods_service';
+import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
+import { FONT_FAMILY } from '../kit/design_tokens';
+import { listOf } from '../kit/use_service_load';
+import { MajorsListPage } from './majors_list_page';
 
 export interface MajorsCategoryPageProps {
   /** The page title. */
@@ -14,9 +21,57 @@ export interface MajorsCategoryPageProps {
   readonly fileUrl?: string;
 }
 
-/** The majors page of a university. */
-export function MajorsCategoryPage(_props: MajorsCategoryPageProps): React.JSX.Element {
-  return <View style={styles.page} testID="majorsCategory.page" />;
+/** The majors of a university and of its sibling categories, one tab each. */
+export function MajorsCategoryPage({
+  categoryName,
+  name,
+  categoryId,
+  type,
+  fileUrl,
+}: MajorsCategoryPageProps): React.JSX.Element {
+  const [service] = useState(() => new GoodsService());
+  const siblingsOnly = type === 2;
+  const leadingTabs = useMemo<LeadingTab[]>(
+    () =>
+      siblingsOnly
+        ? []
+        : [
+            {
+              key: 'university',
+              label: name,
+              body: () => <MajorsListPage categoryId={categoryId} fileUrl={fileUrl} />,
+            },
+          ],
+    [siblingsOnly, name, categoryId, fileUrl],
+  );
+
+  return (
+    <CategoryTabPage<CategoryModel>
+      title={categoryName}
+      titleStyle={styles.title}
+      labelStyle={styles.label}
+      load={(onEntries, onFail) =>
+        siblingsOnly
+          ? service.getGoodsCategory1(
+              { name: categoryName },
+              (model) => onEntries(listOf(model.brotherCategory)),
+              onFail,
+            )
+          : service.getGoodsCategory(
+              { id: categoryId },
+              (model) => onEntries(listOf(model.brotherCategory)),
+              onFail,
+            )
+      }
+      leadingTabs={leadingTabs}
+      label={(entry) => entry.name ?? ''}
+      body={(entry) => <MajorsListPage categoryId={entry.id} fileUrl={entry.fileUrl} />}
+      testID="majorsCategory"
+    />
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  title: { fontFamily: FONT_FAMILY },
+  label: { fontSize: 17, fontFamily: FONT_FAMILY },
+});

@@ -1,5 +1,12 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { SecondaryMainCategoryModel } from '../../model/secondary_main_category_model';
+import { MainCategoryService } from '../../service/main_category_service';
+import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
+import { FONT_FAMILY } from '../kit/design_tokens';
+import { listOf } from '../kit/use_service_load';
+import { secondaryCategoryView } from './secondary_category_view_table';
 
 export interface ThreeMainCategoryPageProps {
   /** The chosen second-level category, label of the first tab. */
@@ -12,9 +19,47 @@ export interface ThreeMainCategoryPageProps {
   readonly pid: number;
 }
 
-/** The third-level category page. */
-export function ThreeMainCategoryPage(_props: ThreeMainCategoryPageProps): React.JSX.Element {
-  return <View style={styles.page} testID="threeMainCategory.page" />;
+/** One second-level category first, then its siblings; each body chosen by its id. */
+export function ThreeMainCategoryPage({
+  categoryName,
+  parentsName,
+  categoryId,
+  pid,
+}: ThreeMainCategoryPageProps): React.JSX.Element {
+  const [service] = useState(() => new MainCategoryService());
+  const leadingTabs = useMemo<LeadingTab[]>(
+    () => [
+      {
+        key: 'chosen',
+        label: categoryName,
+        body: () => secondaryCategoryView(categoryId, categoryName),
+      },
+    ],
+    [categoryId, categoryName],
+  );
+
+  return (
+    <CategoryTabPage<SecondaryMainCategoryModel>
+      title={parentsName}
+      titleStyle={styles.title}
+      labelStyle={styles.label}
+      load={(onEntries, onFail) =>
+        service.getSecondaryMainCategoryListRemoveId(
+          { id: categoryId, pid },
+          (model) => onEntries(listOf(model.brotherCategory)),
+          onFail,
+        )
+      }
+      redraw="success"
+      leadingTabs={leadingTabs}
+      label={(entry) => entry.secondaryMainCategoryName ?? ''}
+      body={(entry) => secondaryCategoryView(entry.id, entry.secondaryMainCategoryName)}
+      testID="threeMainCategory"
+    />
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  title: { fontFamily: FONT_FAMILY },
+  label: { fontSize: 17, fontFamily: FONT_FAMILY },
+});

@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { NoticePicturePage } from './notice_picture_page';
 
 /** The application-process notice. */
 export function BmlcPage(): React.JSX.Element {
-  return <View style={styles.page} testID="bmlc.page" />;
+  return (
+    <NoticePicturePage title="报名流程" url={settings.enrolmentProcessImageUrl} testID="bmlc" />
+  );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

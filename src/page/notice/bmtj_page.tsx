@@ -1,9 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { NoticePicturePage } from './notice_picture_page';
 
 /** The application-conditions notice. */
 export function BmtjPage(): React.JSX.Element {
-  return <View style={styles.page} testID="bmtj.page" />;
+  return (
+    <NoticePicturePage
+      title="报考条件"
+      url={settings.applicationConditionsImageUrl}
+      testID="bmtj"
+    />
+  );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

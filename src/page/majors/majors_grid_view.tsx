@@ -1,0 +1,68 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { TapArea } from '../../widgets/tap_area';
+import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { MAJORS_GRID, majorCellSize } from './majors_grid';
+
+export interface MajorEntry {
+  readonly id?: number;
+  readonly name?: string;
+}
+
+export interface MajorsGridViewProps {
+  readonly majors: readonly MajorEntry[];
+  readonly onOpen: (major: MajorEntry) => void;
+}
+
+/** The majors in a 300-px box that scrolls by itself: 3 columns of one-line cards. */
+export function MajorsGridView({ majors, onOpen }: MajorsGridViewProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cell = majorCellSize(width);
+  return (
+    <ScrollView style={styles.box} testID="majorsList.grid">
+      <View style={styles.grid}>
+        {majors.map((major, index) => (
+          <View
+            key={major.id ?? `m${index}`}
+            style={[
+              styles.cell,
+              { width: cell.width, height: cell.height },
+              index % MAJORS_GRID.columns !== 0 && styles.columnGap,
+              index >= MAJORS_GRID.columns && styles.rowGap,
+            ]}
+          >
+            <TapArea style={styles.card} onPress={() => onOpen(major)} testID="majorsList.major">
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {major.name ?? ''}
+              </Text>
+            </TapArea>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: MAJORS_GRID.boxHeight, flexGrow: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center' },
+  columnGap: { marginLeft: MAJORS_GRID.columnGap },
+  rowGap: { marginTop: MAJORS_GRID.rowGap },
+  card: {
+    marginTop: 5,
+    maxWidth: 250,
+    maxHeight: 100,
+    alignSelf: 'stretch',
+    flex: 1,
+    backgroundColor: COLORS.white,
+    borderRadius: 4,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    paddingTop: 6,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  name: { color: COLORS.black54, fontSize: 17, fontFamily: FONT_FAMILY },
+});
