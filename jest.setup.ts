@@ -40,6 +40,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// ---- Updater: nothing downloads or installs in Jest; tests script the
+// installed version, the storage answer, the starts and the progress records.
+jest.mock('./src/platform/updater', () => {
+  const { createScriptedUpdater } = require('./src/platform/updater/scripted_updater');
+  return { updater: createScriptedUpdater(() => '1.0.0') };
+});
+
 // ---- Pages: the app loads them as one chunk through `import()`, which Jest
 // cannot run; here they come from a synchronous require on first use.
 {

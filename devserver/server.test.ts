@@ -46,6 +46,26 @@ describe('fixture server', () => {
     }
   });
 
+  it('answers the version query with the version a test sets, until a reset', async () => {
+    const server = await startFixtureServer();
+    const control = new ControlClient(server.url);
+    const offered = async (): Promise<unknown> =>
+      (JSON.parse((await plainRequest('POST', `${server.url}/getVersionCode`)).text) as {
+        data: { versionCode: unknown };
+      }).data.versionCode;
+    try {
+      expect(await offered()).toBe('1.0.0');
+      await control.setVersionCode('1.0.1');
+      expect(await offered()).toBe('1.0.1');
+      await control.setVersionCode(7);
+      expect(await offered()).toBe(7);
+      await control.reset();
+      expect(await offered()).toBe('1.0.0');
+    } finally {
+      await server.close();
+    }
+  });
+
   it.each([
     ['html200', 200, /^<!DOCTYPE html>/],
     ['notJson', 200, /^this is not json$/],

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
+import { versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
 import { uploadedPhotos } from './api/profile';
 import { multipartParts, parseMultipart } from './multipart';
@@ -258,6 +259,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           return sendJson(res, { ok: false, error: 'unknown learner or bad state' }, 400);
         }
         user.reviewState = record.state;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/version': {
+        // Any JSON value, so tests can also send a version of the wrong kind.
+        const record = (typeof body === 'object' && body !== null ? body : {}) as {
+          versionCode?: unknown;
+        };
+        if (!('versionCode' in record))
+          return sendJson(res, { ok: false, error: 'no versionCode' }, 400);
+        versionInfo(state).versionCode = record.versionCode;
         return sendJson(res, { ok: true });
       }
       case 'POST /__control/pay-switch': {

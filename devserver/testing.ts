@@ -72,6 +72,11 @@ export class ControlClient {
     await this.call('POST', '/__control/review-state', { phone, state });
   }
 
+  /** What "/getVersionCode" answers as `data.versionCode` from now on (until a reset). */
+  async setVersionCode(versionCode: unknown): Promise<void> {
+    await this.call('POST', '/__control/version', { versionCode });
+  }
+
   /** The offline-payment switch of "/checkPayState" ("1" sends learners to the office); undefined leaves it out. */
   async setPaySwitch(value: unknown): Promise<void> {
     await this.call('POST', '/__control/pay-switch', { value });

@@ -27,9 +27,17 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await byId(page, testId).first().click();
 }
 
-/** Taps the shown text (exact match). */
+/**
+ * Taps the shown text (exact match) on the top entry: a covered page is inert
+ * from the moment another opens over it, while it may still show during the slide.
+ */
 export async function tapText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).locator('visible=true').first().click();
+  await page
+    .getByText(text, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .first()
+    .click();
 }
 
 /** Waits until no element with this test id shows any more (closed or covered). */

@@ -1,3 +1,4 @@
+import appConfig from '../../app.json';
 import type { Settings } from './settings';
 import { DEFAULT_FIXTURE_PORT } from './settings';
 
@@ -73,5 +74,10 @@ describe('settings', () => {
     }
     expect(settings.e2eRouteHook).toBe(false);
     expect(load({ EXPO_PUBLIC_E2E_ROUTE_HOOK: '1' }).e2eRouteHook).toBe(true);
+  });
+
+  it("reports the app config's version as the installed one on the web, unless a setting names another", () => {
+    expect(load({ EXPO_PUBLIC_WEB_APP_VERSION: undefined }).webAppVersion).toBe(appConfig.expo.version);
+    expect(load({ EXPO_PUBLIC_WEB_APP_VERSION: '9.9.9' }).webAppVersion).toBe('9.9.9');
   });
 });

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import appConfig from '../../app.json';
 import { device } from '../platform/device';
 
 /**
@@ -31,6 +32,12 @@ export interface Settings {
   readonly contactLine: string;
   readonly weChatAppId: string;
   readonly weChatUniversalLink: string;
+  /**
+   * The installed version name on the web, where no app package exists: the
+   * app config's version unless a build names another (journeys force an
+   * update prompt with it).
+   */
+  readonly webAppVersion: string;
   /** Only the web build made for browser journeys turns this on. */
   readonly e2eRouteHook: boolean;
 }
@@ -92,5 +99,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://app.example.com/yanxi/',
   ),
+  webAppVersion: pick(process.env.EXPO_PUBLIC_WEB_APP_VERSION, appConfig.expo.version),
   e2eRouteHook: process.env.EXPO_PUBLIC_E2E_ROUTE_HOOK === '1',
 };

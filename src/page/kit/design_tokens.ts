@@ -4,6 +4,8 @@
  */
 export const COLORS = {
   white: '#FFFFFF',
+  /** The progress circle's default background. */
+  white30: 'rgba(255, 255, 255, 0.3)',
   black: '#000000',
   /** Text at 87 %, 54 % and 26 % black. */
   black87: 'rgba(0, 0, 0, 0.87)',
@@ -28,6 +30,8 @@ export const COLORS = {
   lightGrey: '#D3D3D3',
   dividerGrey: '#D6D6D6',
   yellow50: '#FFFDE7',
+  /** The bar message at the bottom of a page. */
+  snackBar: '#323232',
   /** Action text and hairlines of iOS-style alert dialogs. */
   iosBlue: '#007AFF',
   iosSeparator: 'rgba(60, 60, 67, 0.29)',
