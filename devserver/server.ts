@@ -4,9 +4,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
-import { versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
-import { uploadedPhotos } from './api/profile';
+import { uploadedPhotos, versionInfo } from './api/profile';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
