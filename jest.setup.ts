@@ -77,3 +77,9 @@ jest.mock('react-native-pdf', () => {
   const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
   return { __esModule: true, default: MockPdf };
 });
+
+// ---- Video: expo-video cannot load in Jest. Pages get a fake player that the
+// test loads, plays and inspects (src/platform/video/video_testing.tsx).
+jest.mock('./src/platform/video', () => ({
+  video: require('./src/platform/video/video_testing').fakeVideoLayer,
+}));
