@@ -12,7 +12,9 @@ import {
   shellShown,
   shown,
   signedIn,
+  systemBack,
   tap,
+  tapText,
 } from './steps';
 
 const NOTEBOOK_KEY = 'msg_ws_用户';
@@ -45,22 +47,21 @@ export const journeys: Journey[] = [
       const { page } = t;
       const token = await signedIn(t);
       await shellShown(page);
-      // Opening a course writes the record the way the course list sends it.
-      const write = new URLSearchParams({
-        videoName: '成考数学冲刺',
-        categoryId: '206',
-        picUrl: `${t.baseUrl}/files/images/course-6.png`,
-        manyLessons: '5',
-        token,
-      });
-      const saved = await fetch(`${t.baseUrl}/saveVideoHistory?${write.toString()}`);
-      assert(saved.ok, `saveVideoHistory answered ${saved.status}`);
+      // A course opened from its list writes the record.
+      await t.openRoute('/videoList');
+      await waitForText(page, '课程名称:大学英语精讲', 10000);
+      await tapText(page, '课程名称:大学英语精讲');
+      await waitForText(page, '视频播放');
+      await eventually(async () => (await requestsTo(t, '/saveVideoHistory')).length === 1, 'the history write');
+      await systemBack(page);
+      await systemBack(page);
+      await shown(page, 'index.tab2');
 
       await openFromMine(t, 'history');
       await shown(page, 'history.page');
       await eventually(async () => (await byId(page, 'history.card').count()) === 10, 'ten cards');
       const first = byId(page, 'history.card').first();
-      assert((await first.innerText()).includes('课程名称:成考数学冲刺'), 'the opened course first');
+      assert((await first.innerText()).includes('课程名称:大学英语精讲'), 'the opened course first');
       const [request] = await requestsTo(t, '/getVideoHistory');
       assert(request, 'no /getVideoHistory');
       assert(queryKeys(request).join() === 'page,limit,token', `keys ${queryKeys(request).join()}`);
@@ -71,7 +72,7 @@ export const journeys: Journey[] = [
       await shown(page, 'videoPlay.page');
       // The player asks for its course, once it does: it must be the tapped one.
       for (const entry of await requestsTo(t, '/videoDetails1')) {
-        assert(queryValue(entry, 'videoId') === '206', `player asked for ${queryValue(entry, 'videoId')}`);
+        assert(queryValue(entry, 'videoId') === '201', `player asked for ${queryValue(entry, 'videoId')}`);
       }
     },
   },
