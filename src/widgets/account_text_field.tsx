@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useScale } from '../platform/scale';
-import { COLORS, FONT_FAMILY } from '../page/kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
 import { AccountIcon, type AccountIconName } from './account_icons';
 
 const ERROR_RED = '#D32F2F';

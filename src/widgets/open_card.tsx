@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_FAMILY } from '../page/kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
 import { TapArea } from './tap_area';
 
 export interface OpenCardProps {

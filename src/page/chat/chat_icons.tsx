@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 
 /** The notebook's four icons, drawn from views so no icon font has to load. */
 export type ChatIconName = 'infoOutline' | 'addCircleOutline' | 'camera' | 'photoLibrary';

@@ -8,7 +8,7 @@ import { testImage, type TestImagePicker } from '../../platform/image_picker/ima
 import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing';
 import { storageLayer } from '../../platform/storage';
 import { ToastUtil } from '../../utils/toast_util';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { finishSlides, flush, renderApp } from '../login/account_testing';
 
 import { COPIED_TEXT } from './chat_to_user';

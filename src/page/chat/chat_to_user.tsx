@@ -7,7 +7,7 @@ import { clipboard } from '../../platform/clipboard';
 import { device } from '../../platform/device';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 
 import { IconButton, MessageRow, openClearDialog, openPictureSheet } from './chat_widgets';

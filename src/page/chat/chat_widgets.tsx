@@ -5,7 +5,7 @@ import type { MessageModel } from '../../model/message_model';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { type PageContext, showBottomSheet, showDialog } from '../../platform/navigator';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 
 import { ChatIcon, type ChatIconName } from './chat_icons';

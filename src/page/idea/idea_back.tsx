@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { OutlineTextField } from '../../widgets/account_text_field';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { useForm } from '../kit/use_form';
 

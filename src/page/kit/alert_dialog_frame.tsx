@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_FAMILY } from './design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { useScale } from '../../platform/scale';
 
 export interface AlertDialogAction {

@@ -9,7 +9,7 @@ import {
 
 import { brightness } from '../../platform/brightness';
 import { video, type VideoStatus, type VideoSurface } from '../../platform/video';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 
 import { PlayerDrag } from './player_drag';
 import { PlayerIcon, type PlayerIconName } from './player_icons';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { VideoMiddleList } from '../../model/video_middle_model';
 import { Chevron } from '../../widgets/chevron';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 import { isLesson, type LessonRef, lessonsOf, lessonTitle } from './video_play_helpers';
 

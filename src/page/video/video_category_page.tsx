@@ -7,7 +7,7 @@ import {
   type CategoryTabLoad,
   type LeadingTab,
 } from '../../widgets/category_tab_page';
-import { FONT_FAMILY } from '../kit/design_tokens';
+import { FONT_FAMILY } from '../../utils/design_tokens';
 import { listOf } from '../kit/use_service_load';
 import { DaxueListPage } from '../mianCategory/daxue_list_page';
 

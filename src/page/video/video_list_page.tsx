@@ -8,7 +8,7 @@ import { useScale } from '../../platform/scale';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { VideoService } from '../../service/video_service';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';

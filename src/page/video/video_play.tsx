@@ -9,7 +9,7 @@ import { fullScreen } from '../../platform/full_screen';
 import { useBackHandler } from '../../platform/navigator';
 import { VideoService } from '../../service/video_service';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
