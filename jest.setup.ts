@@ -77,3 +77,18 @@ jest.mock('react-native-pdf', () => {
   const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
   return { __esModule: true, default: MockPdf };
 });
+
+// ---- Video: expo-video cannot load in Jest. Pages get a fake player that the
+// test loads, plays and inspects (src/platform/video/video_testing.tsx).
+jest.mock('./src/platform/video', () => ({
+  video: require('./src/platform/video/video_testing').fakeVideoLayer,
+}));
+
+// ---- Node keeps idle sockets to a host in one process-wide agent. Test files
+// in one worker reuse the same fixture port, so a socket left from the last
+// file's server (closed since) could be picked for the next file's first
+// request and fail it. Tests open a fresh connection per request.
+{
+  const http = require('node:http');
+  http.globalAgent = new http.Agent({ keepAlive: false });
+}

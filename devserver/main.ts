@@ -24,7 +24,6 @@ async function run(): Promise<void> {
     webRoot: web ? resolve(web) : undefined,
     verbose: args.includes('--verbose'),
   });
-  console.log(`[devserver] listening on ${server.url}${testMode ? ' (test mode)' : ''}`);
   let stopping = false;
   const stop = (): void => {
     // Ctrl-C reaches both `npm start` and this process, which then forwards it again.
@@ -34,6 +33,8 @@ async function run(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Announced only once a stop signal is handled: whoever waits for this line may signal at once.
+  console.log(`[devserver] listening on ${server.url}${testMode ? ' (test mode)' : ''}`);
 }
 
 run().catch((error: unknown) => {

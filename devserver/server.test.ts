@@ -1,6 +1,6 @@
 import { settings } from '../src/config/settings';
 import { plainRequest } from './http_client';
-import { JOURNAL_BODY_BYTES, JOURNAL_ENTRIES, MAX_BODY_BYTES, startServer } from './server';
+import { byteRange, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES, MAX_BODY_BYTES, startServer } from './server';
 import { ControlClient, startFixtureServer } from './testing';
 
 describe('fixture server', () => {
@@ -131,6 +131,49 @@ describe('fixture server', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('answers byte ranges of a video with 206, so players can seek', async () => {
+    const server = await startServer({ port: 0 });
+    try {
+      const url = `${server.url}/files/course.webm`;
+      const whole = await plainRequest('GET', url);
+      expect(whole.status).toBe(200);
+      expect(whole.contentType).toBe('video/webm');
+      expect(whole.headers['accept-ranges']).toBe('bytes');
+      const size = whole.bytes.length;
+
+      const middle = await plainRequest('GET', url, { headers: { Range: 'bytes=100-199' } });
+      expect(middle.status).toBe(206);
+      expect(middle.headers['content-range']).toBe(`bytes 100-199/${size}`);
+      expect(middle.bytes.equals(whole.bytes.subarray(100, 200))).toBe(true);
+
+      const tail = await plainRequest('GET', url, { headers: { Range: 'bytes=-10' } });
+      expect(tail.bytes.equals(whole.bytes.subarray(size - 10))).toBe(true);
+
+      const beyond = await plainRequest('GET', url, { headers: { Range: `bytes=${size}-` } });
+      expect(beyond.status).toBe(416);
+      expect(beyond.headers['content-range']).toBe(`bytes */${size}`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=10-20', { start: 10, end: 20 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=-5000', { start: 0, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,5-6', undefined],
+    ['items=0-1', undefined],
+    ['bytes=-', undefined],
+    [undefined, undefined],
+  ] as const)('reads the range %p of a 1000-byte file as %p', (header, expected) => {
+    expect(byteRange(header, 1000)).toEqual(expected);
   });
 
   it('keeps no journal outside test mode', async () => {

@@ -4,9 +4,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
-import { versionInfo } from './api/profile';
+import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
-import { uploadedPhotos } from './api/profile';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -71,6 +70,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.apk': 'application/vnd.android.package-archive',
   '.map': 'application/json; charset=utf-8',
@@ -125,7 +125,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     const endpoint = endpoints.get(url.pathname);
-    if (!endpoint) return serveStatic(url.pathname, method, res);
+    if (!endpoint) return serveStatic(url.pathname, method, headerValue(req.headers.range), res);
 
     const body = decodeBody(raw, req.headers['content-type'] ?? '');
     const token = headerValue(req.headers['x-shop-token']);
@@ -241,6 +241,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'POST /__control/journal/clear':
         control.clearJournal();
         return sendJson(res, { ok: true });
+      case 'GET /__control/feedback':
+        return sendJson(res, profileRecords(state).feedback);
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });
@@ -296,7 +298,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
-  function serveStatic(pathname: string, method: string, res: ServerResponse): void {
+  function serveStatic(
+    pathname: string,
+    method: string,
+    rangeHeader: string | undefined,
+    res: ServerResponse,
+  ): void {
     if (method !== 'GET' && method !== 'HEAD') return send(res, 404, 'text/plain', 'not found');
     let file: string | undefined;
     if (pathname.startsWith('/files/')) file = within(FILES_ROOT, pathname.slice('/files/'.length));
@@ -312,7 +319,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     }
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const size = statSync(file).size;
+    // Media elements seek through byte ranges: without 206 answers Chromium
+    // finds nothing seekable and every seek lands at 0.
+    const range = byteRange(rangeHeader, size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+      return void res.end();
+    }
+    if (range) {
+      res.writeHead(206, {
+        'Content-Type': type,
+        'Content-Length': range.end - range.start + 1,
+        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+        'Accept-Ranges': 'bytes',
+      });
+      if (method === 'HEAD') return void res.end();
+      createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
     if (method === 'HEAD') return void res.end();
     createReadStream(file).pipe(res);
   }
@@ -346,6 +372,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => done());
       }),
   };
+}
+
+/**
+ * The one byte range of a "bytes=a-b", "bytes=a-" or "bytes=-n" header,
+ * clipped to the file. Undefined means the whole file (no header, another
+ * unit, or several ranges, which a plain 200 answers as well).
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 /** Turns "/files/..." texts anywhere in a reply into absolute addresses. */

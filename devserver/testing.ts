@@ -1,5 +1,6 @@
 import { plainRequest } from './http_client';
 import { startServer, type RunningServer } from './server';
+import type { FeedbackRecord } from './api/profile';
 import type { Fault, JournalEntry } from './types';
 
 /**
@@ -56,6 +57,11 @@ export class ControlClient {
       code: string | null;
     };
     return reply.code;
+  }
+
+  /** The feedback forms "/saveIdeaBack" kept, oldest first. */
+  async feedback(): Promise<FeedbackRecord[]> {
+    return (await this.call('GET', '/__control/feedback')) as FeedbackRecord[];
   }
 
   /** The learner's kept certificate photos by `sign`, without their bytes. */

@@ -47,14 +47,21 @@ const INFO_FIELDS = [
 
 export type SubmittedInfo = Partial<Record<(typeof INFO_FIELDS)[number], string>>;
 
+/** One feedback form as "/saveIdeaBack" received it. */
+export interface FeedbackRecord {
+  category: string;
+  idea: string;
+  tel: string;
+}
+
 /** What the learners submitted and the feedback received, for tests to look at. */
 export function profileRecords(state: FixtureState): {
   info: Map<string, SubmittedInfo>;
-  feedback: { category: string; idea: string; tel: string }[];
+  feedback: FeedbackRecord[];
 } {
   return state.area('profile.records', () => ({
     info: new Map<string, SubmittedInfo>(),
-    feedback: [],
+    feedback: [] as FeedbackRecord[],
   }));
 }
 

@@ -33,6 +33,11 @@ export class ToastUtil {
     show(message, ACCOUNT_IOS_MS);
   }
 
+  /** A toast in the display's own colours and size, 1 s on iOS and the web (the notebook's copy note). */
+  static showDefaultToast(message: string): void {
+    showPlatformToast({ message, iosDurationMs: ACCOUNT_IOS_MS });
+  }
+
   /** The feedback and diploma-upload pages' toast: 3 s on iOS and the web. */
   static showFeedbackToast(message: string | null | undefined): void {
     show(message, FEEDBACK_IOS_MS);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { COLORS } from '../page/kit/design_tokens';
+import { COLORS } from '../utils/design_tokens';
 
 export interface CircleDownloadWidgetProps {
   /** Filled fraction, 0 to 1. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../page/kit/design_tokens';
+import { COLORS } from '../utils/design_tokens';
 
 /** How long a bar message stays. */
 export const SNACK_BAR_MS = 4000;

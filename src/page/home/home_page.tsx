@@ -16,7 +16,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useToastIfAlive } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 import { useAppUpdate } from '../update/use_app_update';

@@ -5,7 +5,7 @@ import type { BannerModel, Channel, NewsMainList, VideoModel } from '../../model
 import { useScale } from '../../platform/scale';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { Carousel } from '../../widgets/carousel';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 import { gridCell } from './home_helpers';
 

@@ -9,7 +9,7 @@ import { VersionService } from '../../service/version_code_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { UPDATE_TEXTS } from '../update/update_start';
 import { useAppUpdate } from '../update/use_app_update';

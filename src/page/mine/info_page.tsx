@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { type AccountIconName } from '../../widgets/account_icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useForm } from '../kit/use_form';
 import { CertificateRow } from './certificate_row';

@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { type PageContext, showDialog, usePageContext } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { useSubmitGuard } from '../kit/page_state';
 
 function closeIfTop(context: PageContext): void {

@@ -17,7 +17,7 @@ import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_arrow_widget';
 import { PhoneIcon } from '../../widgets/phone_icon';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { signOutLocally } from '../password/change_password_flow';
 import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';

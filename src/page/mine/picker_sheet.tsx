@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../platform/image_picker';
 import { type PageContext, showBottomSheet, usePageContext } from '../../platform/navigator';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 export interface PickerSheetEntries {
   readonly camera: string;

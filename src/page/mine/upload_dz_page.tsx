@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { CertificateRow } from './certificate_row';
 import { useCertificateUploads } from './certificate_uploads';

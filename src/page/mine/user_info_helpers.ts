@@ -1,4 +1,4 @@
-import type { ColorName } from '../kit/design_tokens';
+import type { ColorName } from '../../utils/design_tokens';
 import { REVIEW_STATE, reviewStateCode } from '../majors/review_state';
 
 /** Where the read of the review state stands. */

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { isReviewPending, reviewStateCode } from '../majors/review_state';
 import { INFO_PENDING_TEXT, type ReviewRead, reviewRow } from './user_info_helpers';

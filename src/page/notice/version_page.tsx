@@ -5,7 +5,7 @@ import { apiPackageUrl } from '../../config/update';
 import { device } from '../../platform/device';
 import { AppBar } from '../../widgets/app_bar';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { DownloadPanel } from '../update/download_panel';
 import { useAppUpdate } from '../update/use_app_update';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { updater, type UpdateProgress } from '../../platform/updater';
 import { CircleDownloadWidget } from '../../widgets/circle_download_widget';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 import { centreText, DOWNLOAD_STATUS, fillFraction, remainingText } from './update_helpers';
 import type { UpdateStore } from './update_start';

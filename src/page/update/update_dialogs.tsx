@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type PageContext, showDialog, usePageContext } from '../../platform/navigator';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 import { DownloadPanel, type PanelLook } from './download_panel';
 import type { UpdateStore } from './update_start';

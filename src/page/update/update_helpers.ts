@@ -1,3 +1,7 @@
+import { getSpeech } from '../../utils/download_text';
+
+export { getSpeech, remainingText } from '../../utils/download_text';
+
 /** Status codes of the updater's progress records. */
 export const DOWNLOAD_STATUS = {
   paused: 0,
@@ -33,25 +37,9 @@ export function endsDownload(status: number): boolean {
   return !RUNNING_OR_DONE.includes(status);
 }
 
-const KB_PER_MB = 1024;
-const KB_PER_GB = 1024 * 1024;
-
-/** A speed in kilobytes per second, with two decimals; both bounds are strict. */
-export function getSpeech(speed: number): string {
-  if (speed > KB_PER_GB) return `${(speed / KB_PER_GB).toFixed(2)}gb/s`;
-  if (speed > KB_PER_MB) return `${(speed / KB_PER_MB).toFixed(2)}mb/s`;
-  return `${speed.toFixed(2)}kb/s`;
-}
-
 /** The centre text of the circle for a record. */
 export function centreText(status: number, speed: number): string {
   return status === DOWNLOAD_STATUS.downloading ? getSpeech(speed) : getStatus(status);
-}
-
-/** The remaining time in whole seconds (9.6 s shows 10). */
-export function remainingText(seconds: number): string {
-  const whole = Number.isFinite(seconds) ? Math.round(seconds) : 0;
-  return `${whole}s后完成`;
 }
 
 /** The circle's filled fraction for a percent, kept within the circle. */

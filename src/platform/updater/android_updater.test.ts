@@ -20,6 +20,8 @@ let clock: number;
 let downloads: Download[];
 let installs: string[];
 let records: UpdateProgress[];
+/** What the download's notification showed, in order; null where it was removed. */
+let notices: ({ title: string; body: string } | null)[];
 
 function device(): AndroidUpdaterDevice {
   return {
@@ -37,6 +39,8 @@ function device(): AndroidUpdaterDevice {
       return Promise.resolve();
     },
     installedVersion: () => '1.0.0',
+    showNotification: (title, body) => notices.push({ title, body }),
+    clearNotification: () => notices.push(null),
     isCancellation: (error) => error instanceof Error && error.name === 'AbortError',
     now: () => clock,
   };
@@ -54,6 +58,7 @@ beforeEach(() => {
   downloads = [];
   installs = [];
   records = [];
+  notices = [];
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -86,6 +91,8 @@ describe('Android updater', () => {
     await settle();
     expect(records.at(-1)).toMatchObject({ id, status: 3, percent: 100, remainingTime: 0 });
     expect(installs).toEqual(['file:///data/files/update/app-release.apk']);
+    // Visible while the download runs, with its speed and remaining time; gone once it has ended.
+    expect(notices).toEqual([{ title: '正在下载更新 25%', body: '256.00kb/s  6s后完成' }, null]);
   });
 
   it('joins the running download of the same address instead of writing the file twice', async () => {
@@ -115,6 +122,7 @@ describe('Android updater', () => {
     await settle();
     expect(records.at(-1)).toMatchObject({ id, status });
     expect(installs).toEqual([]);
+    expect(notices.at(-1)).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { PACKAGE_FILE_NAME, packageAddresses } from '../../config/update';
+import { getSpeech, remainingText } from '../../utils/download_text';
 
 import { measure } from './progress_meter';
 import { ProgressStream } from './progress_stream';
@@ -19,9 +20,21 @@ export interface AndroidUpdaterDevice {
   /** Hands the local file to the system installer, which asks the learner to confirm. */
   install(fileUri: string): Promise<void>;
   installedVersion(): string | null;
+  /** Shows, or updates in place, the notification of the running download. */
+  showNotification(title: string, body: string): void;
+  /** Removes that notification. */
+  clearNotification(): void;
   /** Whether a download failure was a cancellation. */
   isCancellation(error: unknown): boolean;
   now(): number;
+}
+
+/** The download's notification while it runs: its percent, speed and remaining time. */
+export function notificationText(record: UpdateProgress): { title: string; body: string } {
+  return {
+    title: `正在下载更新 ${Math.round(record.percent)}%`,
+    body: `${getSpeech(record.speed)}  ${remainingText(record.remainingTime)}`,
+  };
 }
 
 /** Progress records of one running download come at most this often (the last one always). */
@@ -63,7 +76,16 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
         fileName: PACKAGE_FILE_NAME,
       };
     };
-    stream.emit(record(STATUS.fetching));
+    const emit = (progress: UpdateProgress): void => {
+      stream.emit(progress);
+      if (progress.status === STATUS.downloading) {
+        const text = notificationText(progress);
+        device.showNotification(text.title, text.body);
+      } else if (progress.status !== STATUS.fetching) {
+        device.clearNotification();
+      }
+    };
+    emit(record(STATUS.fetching));
     device
       .download(url, PACKAGE_FILE_NAME, (bytes, length) => {
         received = bytes;
@@ -71,12 +93,12 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
         const now = device.now();
         if (now - lastEmit < PROGRESS_EVERY_MS) return;
         lastEmit = now;
-        stream.emit(record(STATUS.downloading));
+        emit(record(STATUS.downloading));
       })
       .then(
         async (fileUri) => {
           running.delete(url);
-          stream.emit(record(STATUS.successful, 100));
+          emit(record(STATUS.successful, 100));
           try {
             await device.install(fileUri);
           } catch (error) {
@@ -86,7 +108,7 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
         (error: unknown) => {
           running.delete(url);
           console.log(`[updater] download ended: ${String(error)}`);
-          stream.emit(record(device.isCancellation(error) ? STATUS.cancelled : STATUS.failed));
+          emit(record(device.isCancellation(error) ? STATUS.cancelled : STATUS.failed));
         },
       );
   }

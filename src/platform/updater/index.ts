@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
+import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { createAndroidUpdater, type AndroidUpdaterDevice } from './android_updater';
@@ -15,6 +16,47 @@ const PACKAGE_MIME = 'application/vnd.android.package-archive';
 const GRANT_READ_URI = 1;
 
 const installedVersion = (): string | null => Application.nativeApplicationVersion;
+
+const NOTICE_ID = 'app-update-download';
+const NOTICE_CHANNEL = 'app-update';
+let noticeReady: Promise<boolean> | undefined;
+
+/** A quiet channel and the permission (asked on Android 13 and later) the first time a download shows. */
+function prepareNotice(): Promise<boolean> {
+  noticeReady ??= (async () => {
+    await Notifications.setNotificationChannelAsync(NOTICE_CHANNEL, {
+      name: '应用更新',
+      importance: Notifications.AndroidImportance.LOW,
+    });
+    const { granted } = await Notifications.requestPermissionsAsync();
+    return granted;
+  })().catch((error: unknown) => {
+    console.log(`[updater] no download notification: ${String(error)}`);
+    return false;
+  });
+  return noticeReady;
+}
+
+function showNotice(title: string, body: string): void {
+  void prepareNotice().then((granted) => {
+    if (!granted) return;
+    // The same identifier replaces the shown notification, so the download has one that updates.
+    return Notifications.scheduleNotificationAsync({
+      identifier: NOTICE_ID,
+      content: { title, body, sticky: true, autoDismiss: false },
+      trigger: { channelId: NOTICE_CHANNEL },
+    }).then(
+      () => undefined,
+      (error: unknown) => console.log(`[updater] notification not shown: ${String(error)}`),
+    );
+  });
+}
+
+function clearNotice(): void {
+  void prepareNotice().then((granted) =>
+    granted ? Notifications.dismissNotificationAsync(NOTICE_ID).catch(() => undefined) : undefined,
+  );
+}
 
 const androidDevice: AndroidUpdaterDevice = {
   async download(url, fileName, onBytes) {
@@ -46,6 +88,8 @@ const androidDevice: AndroidUpdaterDevice = {
     });
   },
   installedVersion,
+  showNotification: showNotice,
+  clearNotification: clearNotice,
   isCancellation: (error) => error instanceof Error && error.name === 'AbortError',
   now: () => Date.now(),
 };

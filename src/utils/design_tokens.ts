@@ -39,6 +39,15 @@ export const COLORS = {
   iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+
+  /** The notebook: the learner's balloons, the other side's, and the composer's strip. */
+  ownBalloon: 'rgba(76, 175, 80, 0.7)',
+  otherBalloon: 'rgba(71, 71, 71, 0.9)',
+  composerStrip: 'rgba(241, 243, 244, 0.9)',
+
+  /** The video player's control bar over the picture, and its unplayed track. */
+  playerBar: 'rgba(0, 0, 0, 0.5)',
+  white38: 'rgba(255, 255, 255, 0.38)',
 } as const;
 
 export type ColorName = keyof typeof COLORS;
