@@ -168,12 +168,34 @@ declare global {
     | undefined;
 }
 
+interface Answer {
+  status: number | 'failed';
+  type: string;
+}
+
+/** Whether an API request was answered as these replies answer it. */
+function answeredAs(replies: Replies | 'timeout', answer: Answer): boolean {
+  switch (replies) {
+    case 'status500':
+      return answer.status === 500;
+    case 'html200':
+      return answer.status === 200 && answer.type.startsWith('text/html');
+    case 'drop':
+    case 'timeout':
+      return answer.status === 'failed';
+    default:
+      return typeof answer.status === 'number' && answer.status < 300;
+  }
+}
+
 /** Collects what a run may not leave behind, and the API requests still in flight. */
 class RunWatch {
   pending = new Set<Request>();
   lastActivity = Date.now();
   pageErrors: string[] = [];
   consoleErrors: string[] = [];
+  /** How the API requests were answered since the last `takeAnswers`. */
+  private answers: Answer[] = [];
 
   constructor(
     private readonly page: Page,
@@ -192,7 +214,14 @@ class RunWatch {
       this.lastActivity = Date.now();
     });
     page.on('requestfinished', done);
-    page.on('requestfailed', done);
+    page.on('requestfailed', (request) => {
+      if (this.pending.has(request)) this.answers.push({ status: 'failed', type: '' });
+      done(request);
+    });
+    page.on('response', (response) => {
+      if (!isApi(response.request())) return;
+      this.answers.push({ status: response.status(), type: response.headers()['content-type'] ?? '' });
+    });
     page.on('pageerror', (error) => {
       const where = error.stack?.split('\n').slice(1, 3).map((l) => l.trim()).join(' ') ?? '';
       this.pageErrors.push(`${String(error)} ${where}`.trim());
@@ -215,6 +244,14 @@ class RunWatch {
 
   async takeRejections(): Promise<string[]> {
     return this.page.evaluate(() => globalThis.__faultProbe?.rejections.splice(0) ?? []);
+  }
+
+  takeAnswers(): Answer[] {
+    return this.answers.splice(0);
+  }
+
+  keepAnswers(answers: Answer[]): void {
+    this.answers.unshift(...answers);
   }
 
   clear(): void {
@@ -341,7 +378,8 @@ async function runOne(sweep: Sweep, route: RouteCase, replies: Replies | 'timeou
   let backs = 0;
   let closed = await topState(page);
   while (!closed.baseOnTop && backs < 3) {
-    await systemBack(page);
+    // Not `systemBack`: an app that has come down has no hook to wait for.
+    await page.evaluate(() => globalThis.__systemBack?.());
     backs++;
     closed = await until(page, () => topState(page), (s) => s.baseOnTop, 600);
   }
@@ -360,11 +398,12 @@ async function runOne(sweep: Sweep, route: RouteCase, replies: Replies | 'timeou
   }
   if (problems.length) sweep.failures.push(`${label}: ${problems.join('; ')}`);
   sweep.previous = route.name;
-  if (!closed.baseOnTop) await restart(sweep);
+  if (!closed.baseOnTop) await restart(sweep, replies);
 }
 
-/** After a run that left the shell covered: start the app again so the sweep goes on. */
-async function restart(sweep: Sweep): Promise<void> {
+/** After a run that left the shell covered or gone: start the app again so the sweep goes on. */
+async function restart(sweep: Sweep, replies: Replies | 'timeout'): Promise<void> {
+  const kept = sweep.watch.takeAnswers();
   await sweep.t.server.clearFaults();
   await sweep.t.page.reload({ waitUntil: 'load' });
   await shellShown(sweep.t.page);
@@ -372,6 +411,12 @@ async function restart(sweep: Sweep): Promise<void> {
   await locateBase(sweep.t.page);
   await systemBack(sweep.t.page);
   await until(sweep.t.page, () => topState(sweep.t.page), (s) => s.baseOnTop);
+  await sweep.watch.settled();
+  // The start-up's own requests had no fault to meet.
+  sweep.watch.takeAnswers();
+  sweep.watch.keepAnswers(kept);
+  if (replies === 'timeout') await sweep.t.server.fault(ALL_PATHS, 'timeout', { delayMs: HELD_MS });
+  else if (replies !== 'normal') await sweep.t.server.fault(ALL_PATHS, replies);
 }
 
 async function startSweep(t: JourneyContext, signIn: boolean, clock = false): Promise<Sweep> {
@@ -394,9 +439,31 @@ async function startSweep(t: JourneyContext, signIn: boolean, clock = false): Pr
   await systemBack(t.page);
   await until(t.page, () => topState(t.page), (s) => s.baseOnTop);
   await watch.settled();
-  watch.clear();
+  // The probe listens (a real rejection would also fail the journey as a page error).
+  await t.page.evaluate(() => {
+    const reason = new Error('probe rejection');
+    window.dispatchEvent(new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason }));
+  });
+  const heard = await until(
+    t.page,
+    () => t.page.evaluate(() => globalThis.__faultProbe?.rejections.length ?? 0),
+    (n) => n > 0,
+  );
+  if (heard === 0) throw new Error('the unhandled-rejection probe heard nothing');
   await watch.takeRejections();
+  watch.clear();
   return sweep;
+}
+
+/** The replies reached the page: requests were sent, and each was answered as the fault answers. */
+function checkAnswers(sweep: Sweep, replies: Replies | 'timeout'): void {
+  const answers = sweep.watch.takeAnswers();
+  const other = answers.filter((a) => !answeredAs(replies, a));
+  if (answers.length === 0) sweep.failures.push(`${replies}: no API request was sent`);
+  else if (other.length) {
+    const seen = other.map((a) => `${a.status} ${a.type}`).slice(0, 3).join(', ');
+    sweep.failures.push(`${replies}: ${other.length} of ${answers.length} API replies escaped it (${seen})`);
+  }
 }
 
 function finish(sweep: Sweep, what: string, started: number): void {
@@ -418,7 +485,9 @@ function sweepJourney(signIn: boolean, group: readonly Replies[]): Journey {
       for (const replies of group) {
         if (replies === 'normal') await t.server.clearFaults();
         else await t.server.fault(ALL_PATHS, replies);
+        sweep.watch.takeAnswers();
         for (const route of CASES) await runOne(sweep, route, replies);
+        checkAnswers(sweep, replies);
       }
       await t.server.clearFaults();
       finish(sweep, what, started);
@@ -441,10 +510,12 @@ export const journeys: Journey[] = [
       const sweep = await startSweep(t, true, true);
       const started = Date.now();
       await t.server.fault(ALL_PATHS, 'timeout', { delayMs: HELD_MS });
+      sweep.watch.takeAnswers();
       for (const name of TIMEOUT_ROUTES) {
         const route = CASES.find((c) => c.name === name);
         if (route) await runOne(sweep, route, 'timeout');
       }
+      checkAnswers(sweep, 'timeout');
       await t.server.clearFaults();
       finish(sweep, 'time-outs', started);
     },
