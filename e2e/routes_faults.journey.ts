@@ -34,10 +34,7 @@ interface RouteCase {
   readonly failureText?: 'onFault' | 'onFaultOrSignedOut';
 }
 
-const plain =
-  (name: RouteName) =>
-  (): string =>
-    ROUTES[name].path;
+const plain = (name: RouteName) => (): string => ROUTES[name].path;
 
 const HANDOUT = '/files/handout-6.pdf';
 const HANDOUT_DELAY_MS = 300;
@@ -64,7 +61,10 @@ const CASES: readonly RouteCase[] = [
         fileUrl: `${baseUrl}/files/images/university-1.png`,
       }),
   },
-  { name: 'categoryGoodsList1', path: () => routePath('categoryGoodsList1', { categoryName: '统招专升本' }) },
+  {
+    name: 'categoryGoodsList1',
+    path: () => routePath('categoryGoodsList1', { categoryName: '统招专升本' }),
+  },
   { name: 'categoryPage', path: () => routePath('categoryPage', { selectIndex: 0 }) },
   {
     name: 'goodsDetail',
@@ -81,7 +81,8 @@ const CASES: readonly RouteCase[] = [
   { name: 'mineOrder', path: plain('mineOrder') },
   {
     name: 'mineOrderDetail',
-    path: ({ token }) => routePath('mineOrderDetail', { orderNo: ORDER_NO, token: token ?? 'null' }),
+    path: ({ token }) =>
+      routePath('mineOrderDetail', { orderNo: ORDER_NO, token: token ?? 'null' }),
     failureText: 'onFaultOrSignedOut',
   },
   { name: 'videoPlay', path: () => routePath('videoPlay', { videoId: 201 }) },
@@ -118,7 +119,8 @@ const CASES: readonly RouteCase[] = [
   { name: 'errorLogging', path: () => routePath('errorLogging', { testCategoryId: 304 }) },
   {
     name: 'goPdfPage',
-    path: ({ baseUrl }) => routePath('goPdfPage', { url: `${baseUrl}${HANDOUT}`, titleName: '英语语法速查' }),
+    path: ({ baseUrl }) =>
+      routePath('goPdfPage', { url: `${baseUrl}${HANDOUT}`, titleName: '英语语法速查' }),
   },
   {
     name: 'mianCategory',
@@ -163,9 +165,7 @@ process.once('exit', () => {
 });
 
 declare global {
-  var __faultProbe:
-    | { base: Element | null; rejections: string[] }
-    | undefined;
+  var __faultProbe: { base: Element | null; rejections: string[] } | undefined;
 }
 
 interface Answer {
@@ -220,10 +220,18 @@ class RunWatch {
     });
     page.on('response', (response) => {
       if (!isApi(response.request())) return;
-      this.answers.push({ status: response.status(), type: response.headers()['content-type'] ?? '' });
+      this.answers.push({
+        status: response.status(),
+        type: response.headers()['content-type'] ?? '',
+      });
     });
     page.on('pageerror', (error) => {
-      const where = error.stack?.split('\n').slice(1, 3).map((l) => l.trim()).join(' ') ?? '';
+      const where =
+        error.stack
+          ?.split('\n')
+          .slice(1, 3)
+          .map((l) => l.trim())
+          .join(' ') ?? '';
       this.pageErrors.push(`${String(error)} ${where}`.trim());
     });
     page.on('console', (message: ConsoleMessage) => {
@@ -237,7 +245,8 @@ class RunWatch {
     for (;;) {
       const quiet = this.pending.size === 0 && Date.now() - this.lastActivity >= SETTLE_MS;
       if (quiet) return;
-      if (Date.now() > until) throw new Error(`${this.pending.size} API request(s) still in flight`);
+      if (Date.now() > until)
+        throw new Error(`${this.pending.size} API request(s) still in flight`);
       await this.page.waitForTimeout(20);
     }
   }
@@ -267,7 +276,9 @@ async function installProbe(page: Page): Promise<void> {
     globalThis.__faultProbe = probe;
     window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
       const reason: unknown = event.reason;
-      probe.rejections.push(reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason));
+      probe.rejections.push(
+        reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason),
+      );
     });
   });
 }
@@ -289,7 +300,7 @@ async function locateBase(page: Page): Promise<void> {
 interface TopState {
   /** The shell's entry is the top one again. */
   baseOnTop: boolean;
-  /** The top entry's text, or a mark for a picture, canvas, video or frame it shows. */
+  /** The top entry's text (the shell's when it is on top), or a mark for a picture, canvas, video or frame it shows. */
   content: string;
 }
 
@@ -301,14 +312,14 @@ function topState(page: Page): Promise<TopState> {
       (e) => !e.hasAttribute('inert') && getComputedStyle(e).display !== 'none',
     );
     const top = entries.at(-1);
-    if (!top || top === base) return { baseOnTop: top === base, content: '' };
+    if (!top) return { baseOnTop: false, content: '' };
     const text = (top as HTMLElement).innerText.trim();
-    if (text) return { baseOnTop: false, content: text };
+    if (text) return { baseOnTop: top === base, content: text };
     const media = [...top.querySelectorAll('img, canvas, video, iframe')].some((m) => {
       const box = m.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     });
-    return { baseOnTop: false, content: media ? '[media]' : '' };
+    return { baseOnTop: top === base, content: media ? '[media]' : '' };
   });
 }
 
@@ -349,14 +360,28 @@ async function runOne(sweep: Sweep, route: RouteCase, replies: Replies | 'timeou
   await t.openRoute(route.path(inputs));
   if (replies === 'timeout') {
     // Each held request gives up at the client's limit; a page may send another after it.
-    await until(page, async () => watch.pending.size, (n) => n > 0, 1500);
+    await until(
+      page,
+      async () => watch.pending.size,
+      (n) => n > 0,
+      1500,
+    );
     for (let round = 0; round < 4 && watch.pending.size > 0; round++) {
       await page.clock.fastForward(CLIENT_LIMIT_MS + 100);
-      await until(page, async () => watch.pending.size, (n) => n === 0, 1000);
+      await until(
+        page,
+        async () => watch.pending.size,
+        (n) => n === 0,
+        1000,
+      );
       await page.waitForTimeout(SETTLE_MS);
     }
   }
-  const opened = await until(page, () => topState(page), (s) => !s.baseOnTop);
+  const opened = await until(
+    page,
+    () => topState(page),
+    (s) => !s.baseOnTop,
+  );
   if (opened.baseOnTop) problems.push('the route opened no page');
   await watch.settled().catch((error: unknown) => problems.push(String(error)));
 
@@ -381,10 +406,16 @@ async function runOne(sweep: Sweep, route: RouteCase, replies: Replies | 'timeou
     // Not `systemBack`: an app that has come down has no hook to wait for.
     await page.evaluate(() => globalThis.__systemBack?.());
     backs++;
-    closed = await until(page, () => topState(page), (s) => s.baseOnTop, 600);
+    closed = await until(
+      page,
+      () => topState(page),
+      (s) => s.baseOnTop,
+      600,
+    );
   }
   // More than one press is fine where the page opened another (the login page, a dialog).
   if (!closed.baseOnTop) problems.push(`back did not bring the shell back after ${backs} presses`);
+  else if (closed.content === '') problems.push('back left the shell blank');
 
   const rejections = await watch.takeRejections();
   // What arrives late may belong to the run before (a page's work cut short as it closed).
@@ -410,7 +441,11 @@ async function restart(sweep: Sweep, replies: Replies | 'timeout'): Promise<void
   await sweep.t.openRoute(ROUTES.aboutUs.path);
   await locateBase(sweep.t.page);
   await systemBack(sweep.t.page);
-  await until(sweep.t.page, () => topState(sweep.t.page), (s) => s.baseOnTop);
+  await until(
+    sweep.t.page,
+    () => topState(sweep.t.page),
+    (s) => s.baseOnTop,
+  );
   await sweep.watch.settled();
   // The start-up's own requests had no fault to meet.
   sweep.watch.takeAnswers();
@@ -437,12 +472,18 @@ async function startSweep(t: JourneyContext, signIn: boolean, clock = false): Pr
   await t.openRoute(ROUTES.aboutUs.path);
   await locateBase(t.page);
   await systemBack(t.page);
-  await until(t.page, () => topState(t.page), (s) => s.baseOnTop);
+  await until(
+    t.page,
+    () => topState(t.page),
+    (s) => s.baseOnTop,
+  );
   await watch.settled();
   // The probe listens (a real rejection would also fail the journey as a page error).
   await t.page.evaluate(() => {
     const reason = new Error('probe rejection');
-    window.dispatchEvent(new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason }));
+    window.dispatchEvent(
+      new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason }),
+    );
   });
   const heard = await until(
     t.page,
@@ -461,16 +502,25 @@ function checkAnswers(sweep: Sweep, replies: Replies | 'timeout'): void {
   const other = answers.filter((a) => !answeredAs(replies, a));
   if (answers.length === 0) sweep.failures.push(`${replies}: no API request was sent`);
   else if (other.length) {
-    const seen = other.map((a) => `${a.status} ${a.type}`).slice(0, 3).join(', ');
-    sweep.failures.push(`${replies}: ${other.length} of ${answers.length} API replies escaped it (${seen})`);
+    const seen = other
+      .map((a) => `${a.status} ${a.type}`)
+      .slice(0, 3)
+      .join(', ');
+    sweep.failures.push(
+      `${replies}: ${other.length} of ${answers.length} API replies escaped it (${seen})`,
+    );
   }
 }
 
 function finish(sweep: Sweep, what: string, started: number): void {
   const ms = Date.now() - started;
-  console.log(`      ${what}: ${sweep.runs} route × fault runs, ${Math.round(ms / sweep.runs)} ms each`);
+  console.log(
+    `      ${what}: ${sweep.runs} route × fault runs, ${Math.round(ms / sweep.runs)} ms each`,
+  );
   if (sweep.failures.length) {
-    throw new Error(`${sweep.failures.length} of ${sweep.runs} runs failed:\n        ${sweep.failures.join('\n        ')}`);
+    throw new Error(
+      `${sweep.failures.length} of ${sweep.runs} runs failed:\n        ${sweep.failures.join('\n        ')}`,
+    );
   }
 }
 
