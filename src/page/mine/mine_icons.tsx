@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { COLORS } from '../../utils/design_tokens';
+
 import type { WidgetIcon } from '../../widgets/icon_text_arrow_widget';
 
 /** The menu glyphs of the "我的" rows, drawn from views so no icon font has to load. */
@@ -32,7 +34,7 @@ export const assignmentIcon: WidgetIcon = ({ size, color }) => {
       }}
     >
       {[10, 10, 6].map((width, i) => (
-        <View key={i} style={{ width: width * u, height: 1.6 * u, backgroundColor: '#FFFFFF' }} />
+        <View key={i} style={{ width: width * u, height: 1.6 * u, backgroundColor: COLORS.white }} />
       ))}
     </View>,
   );
@@ -134,7 +136,7 @@ export const accountCircleIcon: WidgetIcon = ({ size, color }) => {
           width: 7 * u,
           height: 7 * u,
           borderRadius: 3.5 * u,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: COLORS.white,
           marginBottom: 2 * u,
         }}
       />
@@ -144,7 +146,7 @@ export const accountCircleIcon: WidgetIcon = ({ size, color }) => {
           height: 5 * u,
           borderTopLeftRadius: 7 * u,
           borderTopRightRadius: 7 * u,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: COLORS.white,
         }}
       />
     </View>,
