@@ -27,9 +27,9 @@ module.exports = defineConfig([
       'bench/.work/*',
       '.tmp/*',
       '.e2e-artifacts/*',
+      // Vendored files the web export copies as they are (the PDF worker).
+      'public/**',
       '.tmp-os/*',
-      // Shipped as they come from their package (the PDF worker and its character maps).
-      'public/pdfjs/**',
     ],
   },
   {

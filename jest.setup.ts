@@ -40,12 +40,26 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// ---- Updater: nothing downloads or installs in Jest; tests script the
+// installed version, the storage answer, the starts and the progress records.
+jest.mock('./src/platform/updater', () => {
+  const { createScriptedUpdater } = require('./src/platform/updater/scripted_updater');
+  return { updater: createScriptedUpdater(() => '1.0.0') };
+});
+
 // ---- Pages: the app loads them as one chunk through `import()`, which Jest
 // cannot run; here they come from a synchronous require on first use.
 {
   const { setPagesLoaderForTests } = require('./src/router/page_loader');
   setPagesLoaderForTests(() => require('./src/router/pages'));
 }
+
+// ---- Image picker: the native picker cannot open in Jest. Picks wait until a
+// test answers them (`imagePicker.pending`); pictures are bytes in memory.
+jest.mock('./src/platform/image_picker', () => {
+  const { createTestImagePicker } = require('./src/platform/image_picker/image_picker_testing');
+  return { imagePicker: createTestImagePicker() };
+});
 
 // ---- Clipboard: an in-memory one; `clipboard.setText` is a jest.fn so a test can make it fail.
 jest.mock('./src/platform/clipboard', () => {
@@ -63,3 +77,18 @@ jest.mock('react-native-pdf', () => {
   const MockPdf = (props: object) => React.createElement(View, { ...props, testID: 'pdf.view' });
   return { __esModule: true, default: MockPdf };
 });
+
+// ---- Video: expo-video cannot load in Jest. Pages get a fake player that the
+// test loads, plays and inspects (src/platform/video/video_testing.tsx).
+jest.mock('./src/platform/video', () => ({
+  video: require('./src/platform/video/video_testing').fakeVideoLayer,
+}));
+
+// ---- Node keeps idle sockets to a host in one process-wide agent. Test files
+// in one worker reuse the same fixture port, so a socket left from the last
+// file's server (closed since) could be picked for the next file's first
+// request and fail it. Tests open a fresh connection per request.
+{
+  const http = require('node:http');
+  http.globalAgent = new http.Agent({ keepAlive: false });
+}

@@ -14,7 +14,7 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // On the web, axios's own single-file browser build rather than its sixty
 // source modules: the same code, each module's wrapper left out.
-const axiosBrowserBuild = require.resolve('axios/dist/browser/axios.cjs');
+const axiosBrowserBuild = libraryFile('axios/dist/browser/axios.cjs');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios') {
@@ -22,5 +22,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/** A file inside a library; a clear message when an upgrade has moved it. */
+function libraryFile(request) {
+  try {
+    return require.resolve(request);
+  } catch {
+    const name = request.split('/')[0];
+    const { version } = require(`${name}/package.json`);
+    throw new Error(
+      `metro.config.js: ${request} is not in ${name}@${version} any more; ` +
+        'point the shortcut at its new place, or drop it to bundle the public entry point.',
+    );
+  }
+}
 
 module.exports = config;

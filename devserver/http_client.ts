@@ -4,6 +4,9 @@ export interface PlainReply {
   status: number;
   contentType: string;
   text: string;
+  /** The body as it came, for binary files. */
+  bytes: Buffer;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /**
@@ -19,13 +22,16 @@ export function plainRequest(
     const req = httpRequest(url, { method, headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         done({
           status: res.statusCode ?? 0,
           contentType: String(res.headers['content-type'] ?? ''),
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          text: bytes.toString('utf8'),
+          bytes,
+          headers: res.headers,
+        });
+      });
       res.on('error', fail);
     });
     req.on('error', fail);

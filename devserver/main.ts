@@ -24,15 +24,28 @@ async function run(): Promise<void> {
     webRoot: web ? resolve(web) : undefined,
     verbose: args.includes('--verbose'),
   });
-  console.log(`[devserver] listening on ${server.url}${testMode ? ' (test mode)' : ''}`);
+  let stopping = false;
   const stop = (): void => {
+    // Ctrl-C reaches both `npm start` and this process, which then forwards it again.
+    if (stopping) return;
+    stopping = true;
     void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Announced only once a stop signal is handled: whoever waits for this line may signal at once.
+  console.log(`[devserver] listening on ${server.url}${testMode ? ' (test mode)' : ''}`);
 }
 
 run().catch((error: unknown) => {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE' || code === 'EACCES') {
+    const port = (error as { port?: unknown }).port;
+    console.error(
+      `[devserver] port ${String(port)} is ${code === 'EADDRINUSE' ? 'in use' : 'not allowed'}: pass --port or set DEVSERVER_PORT to a free port`,
+    );
+    process.exit(1);
+  }
   console.error('[devserver] failed to start', error);
   process.exit(1);
 });

@@ -1,6 +1,6 @@
 import { settings } from '../src/config/settings';
 import { plainRequest } from './http_client';
-import { startServer } from './server';
+import { byteRange, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES, MAX_BODY_BYTES, startServer } from './server';
 import { ControlClient, startFixtureServer } from './testing';
 
 describe('fixture server', () => {
@@ -46,6 +46,26 @@ describe('fixture server', () => {
     }
   });
 
+  it('answers the version query with the version a test sets, until a reset', async () => {
+    const server = await startFixtureServer();
+    const control = new ControlClient(server.url);
+    const offered = async (): Promise<unknown> =>
+      (JSON.parse((await plainRequest('POST', `${server.url}/getVersionCode`)).text) as {
+        data: { versionCode: unknown };
+      }).data.versionCode;
+    try {
+      expect(await offered()).toBe('1.0.0');
+      await control.setVersionCode('1.0.1');
+      expect(await offered()).toBe('1.0.1');
+      await control.setVersionCode(7);
+      expect(await offered()).toBe(7);
+      await control.reset();
+      expect(await offered()).toBe('1.0.0');
+    } finally {
+      await server.close();
+    }
+  });
+
   it.each([
     ['html200', 200, /^<!DOCTYPE html>/],
     ['notJson', 200, /^this is not json$/],
@@ -80,6 +100,202 @@ describe('fixture server', () => {
       expect(res.status).toBe(404);
     } finally {
       await server.close();
+    }
+  });
+
+  it('answers byte ranges of a video with 206, so players can seek', async () => {
+    const server = await startServer({ port: 0 });
+    try {
+      const url = `${server.url}/files/course.webm`;
+      const whole = await plainRequest('GET', url);
+      expect(whole.status).toBe(200);
+      expect(whole.contentType).toBe('video/webm');
+      expect(whole.headers['accept-ranges']).toBe('bytes');
+      const size = whole.bytes.length;
+
+      const middle = await plainRequest('GET', url, { headers: { Range: 'bytes=100-199' } });
+      expect(middle.status).toBe(206);
+      expect(middle.headers['content-range']).toBe(`bytes 100-199/${size}`);
+      expect(middle.bytes.equals(whole.bytes.subarray(100, 200))).toBe(true);
+
+      const tail = await plainRequest('GET', url, { headers: { Range: 'bytes=-10' } });
+      expect(tail.bytes.equals(whole.bytes.subarray(size - 10))).toBe(true);
+
+      const beyond = await plainRequest('GET', url, { headers: { Range: `bytes=${size}-` } });
+      expect(beyond.status).toBe(416);
+      expect(beyond.headers['content-range']).toBe(`bytes */${size}`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=10-20', { start: 10, end: 20 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=-5000', { start: 0, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,5-6', undefined],
+    ['items=0-1', undefined],
+    ['bytes=-', undefined],
+    [undefined, undefined],
+  ] as const)('reads the range %p of a 1000-byte file as %p', (header, expected) => {
+    expect(byteRange(header, 1000)).toEqual(expected);
+  });
+
+  it('keeps no journal outside test mode', async () => {
+    const server = await startServer({ port: 0 });
+    try {
+      await plainRequest('POST', `${server.url}/getVersionCode`);
+      expect(server.control.journal()).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('fixture server journal and body limits', () => {
+  let server: Awaited<ReturnType<typeof startFixtureServer>>;
+
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(() => {
+    server.control.reset();
+  });
+
+  it('keeps the latest 1,000 requests', async () => {
+    const total = JOURNAL_ENTRIES + 5;
+    for (let start = 0; start < total; start += 50) {
+      const batch = Array.from({ length: Math.min(50, total - start) }, (_, i) =>
+        plainRequest('GET', `${server.url}/getSwiperUrl?n=${start + i}`),
+      );
+      await Promise.all(batch);
+    }
+    const journal = server.control.journal();
+    expect(journal).toHaveLength(1000);
+    const numbers = journal.map((entry) => Number(entry.query[0]?.[1])).sort((a, b) => a - b);
+    expect(numbers[0]).toBe(5);
+    expect(numbers.at(-1)).toBe(total - 1);
+  });
+
+  it.each([
+    ['a JSON body', 'application/json', `{"username":"1","password":"${'x'.repeat(100_000)}"}`],
+    ['a text body', 'text/plain', '中'.repeat(40_000)],
+  ])(
+    'cuts %s at 64 KiB in the journal, and the endpoint still gets it whole',
+    async (_what, type, body) => {
+      const res = await plainRequest('POST', `${server.url}/login`, {
+        headers: { 'Content-Type': type },
+        body,
+      });
+      expect(res.status).toBe(200);
+      const [entry] = server.control.journal();
+      expect(entry?.body).toMatchObject({ kind: 'text', cut: true });
+      const kept = entry?.body.kind === 'text' ? entry.body.text : '';
+      expect(Buffer.byteLength(kept, 'utf8')).toBeLessThanOrEqual(JOURNAL_BODY_BYTES);
+      expect(Buffer.byteLength(kept, 'utf8')).toBeGreaterThan(JOURNAL_BODY_BYTES - 4);
+      expect(body.startsWith(kept)).toBe(true);
+    },
+  );
+
+  it('keeps a small body whole', async () => {
+    await plainRequest('POST', `${server.url}/login`, {
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"username":"1","password":"2"}',
+    });
+    expect(server.control.journal()[0]?.body).toEqual({
+      kind: 'json',
+      text: '{"username":"1","password":"2"}',
+      value: { username: '1', password: '2' },
+    });
+  });
+
+  it.each([
+    ['declared by its length', true],
+    ['sent in chunks', false],
+  ])('answers 413 to a body over the limit %s', async (_what, declared) => {
+    const body = 'x'.repeat(MAX_BODY_BYTES + 1);
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
+    if (declared) headers['Content-Length'] = String(body.length);
+    else headers['Transfer-Encoding'] = 'chunked';
+    const res = await plainRequest('POST', `${server.url}/saveIdeaBack`, { headers, body });
+    expect(res.status).toBe(413);
+    expect(server.control.journal()).toEqual([]);
+  });
+});
+
+describe('fixture server control interface', () => {
+  let server: Awaited<ReturnType<typeof startFixtureServer>>;
+  let own: string;
+
+  beforeAll(async () => {
+    server = await startFixtureServer();
+    own = `127.0.0.1:${server.port}`;
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const setFault = (headers: Record<string, string>) =>
+    plainRequest('POST', `${server.url}/__control/fault`, {
+      headers,
+      body: JSON.stringify({ path: '/getVersionCode', kind: 'status500' }),
+    });
+
+  it.each([
+    ['a foreign Host', { Host: 'evil.test', 'Content-Type': 'application/json' }],
+    ['its address at another port', { Host: '127.0.0.1:1', 'Content-Type': 'application/json' }],
+    ['a foreign Origin', { Origin: 'http://evil.test', 'Content-Type': 'application/json' }],
+    ['an opaque Origin', { Origin: 'null', 'Content-Type': 'application/json' }],
+    ['its own host over https', { Origin: 'https://OWN', 'Content-Type': 'application/json' }],
+    ['a form type', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a text type', { 'Content-Type': 'text/plain' }],
+    ['no type', {}],
+  ])('refuses a request with %s, and changes nothing', async (_what, headers) => {
+    server.control.reset();
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([key, value]) => [key, value.replace('OWN', own)]),
+    );
+    const res = await setFault(sent);
+    expect(res.status).toBe(403);
+    const api = await plainRequest('POST', `${server.url}/getVersionCode`);
+    expect(api.status).toBe(200);
+  });
+
+  it.each([
+    ['no Origin', {}],
+    ['its own Origin', { Origin: 'http://OWN' }],
+    ['its own name as localhost', { Host: 'localhost:PORT', Origin: 'http://localhost:PORT' }],
+  ])('answers a JSON request with %s', async (_what, headers) => {
+    server.control.reset();
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([key, value]) => [
+        key,
+        value.replace('OWN', own).replace('PORT', String(server.port)),
+      ]),
+    );
+    const res = await setFault({ ...sent, 'Content-Type': 'application/json; charset=utf-8' });
+    expect(res.status).toBe(200);
+    const api = await plainRequest('POST', `${server.url}/getVersionCode`);
+    expect(api.status).toBe(500);
+  });
+
+  it('refuses a journal read from a foreign Origin or Host', async () => {
+    const refused: Record<string, string>[] = [{ Origin: 'http://evil.test' }, { Host: 'evil.test' }];
+    for (const headers of refused) {
+      const res = await plainRequest('GET', `${server.url}/__control/journal`, { headers });
+      expect(res.status).toBe(403);
+      expect(res.text).not.toContain('"seq"');
     }
   });
 });

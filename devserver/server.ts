@@ -4,8 +4,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
+import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
-import { parseMultipart } from './multipart';
+import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
   FAULT_KINDS,
@@ -49,7 +50,11 @@ export interface ServerControl {
 const HOST = '127.0.0.1';
 const FILES_ROOT = join(__dirname, 'files');
 const DEFAULT_TIMEOUT_DELAY_MS = 12_000;
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Largest request body taken; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The journal keeps this many of the latest requests, their bodies cut at JOURNAL_BODY_BYTES. */
+export const JOURNAL_ENTRIES = 1000;
+export const JOURNAL_BODY_BYTES = 64 * 1024;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,6 +69,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.apk': 'application/vnd.android.package-archive',
   '.map': 'application/json; charset=utf-8',
@@ -105,25 +111,50 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
     const raw = await readBody(req);
+    if (raw === TOO_LARGE) {
+      res.setHeader('Connection', 'close');
+      return send(res, 413, 'text/plain; charset=utf-8', `body over ${MAX_BODY_BYTES} bytes`);
+    }
 
     if (url.pathname.startsWith('/__control/')) {
       if (!testMode) return send(res, 403, 'text/plain; charset=utf-8', 'control needs test mode');
+      const refusal = controlRefusal(req, method);
+      if (refusal) return send(res, 403, 'text/plain; charset=utf-8', refusal);
       return handleControl(url, method, raw, res);
     }
 
     const endpoint = endpoints.get(url.pathname);
-    if (!endpoint) return serveStatic(url.pathname, method, res);
+    if (!endpoint) return serveStatic(url.pathname, method, headerValue(req.headers.range), res);
 
     const body = decodeBody(raw, req.headers['content-type'] ?? '');
     const token = headerValue(req.headers['x-shop-token']);
     const query = [...url.searchParams.entries()];
-    journal.push({ seq: ++seq, time: Date.now(), method, path: url.pathname, query, body, token });
+    if (testMode) {
+      journal.push({
+        seq: ++seq,
+        time: Date.now(),
+        method,
+        path: url.pathname,
+        query,
+        body: journalBody(body),
+        token,
+      });
+      if (journal.length > JOURNAL_ENTRIES) journal.splice(0, journal.length - JOURNAL_ENTRIES);
+    }
     if (options.verbose) console.log(`[devserver] ${method} ${url.pathname}`);
 
     if (endpoint.method !== method) {
       return send(res, 405, 'text/plain; charset=utf-8', `method ${method} not allowed`);
     }
-    const apiReq: ApiRequest = { method, path: url.pathname, query, body, headers: req.headers, token };
+    const apiReq: ApiRequest = {
+      method,
+      path: url.pathname,
+      query,
+      body,
+      headers: req.headers,
+      token,
+      files: filePartsOf(raw, req.headers['content-type'] ?? ''),
+    };
     const fault = takeFault(url.pathname);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -154,6 +185,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (fault && fault.kind !== 'timeout') return sendFault(res, fault.kind, reply, endpoint);
     sendReply(res, reply);
+  }
+
+  /**
+   * Why a control request is refused, if it is: only a client on this
+   * machine that names this server may use it, never a web page of another
+   * origin (DNS rebinding, cross-site requests). A JSON content type cannot be
+   * sent across origins without the browser asking first.
+   */
+  function controlRefusal(req: IncomingMessage, method: string): string | undefined {
+    const own = [`${HOST}:${port}`, `localhost:${port}`];
+    if (!own.includes(req.headers.host ?? ''))
+      return 'control answers only its own loopback address';
+    const origin = req.headers.origin;
+    if (origin !== undefined && !own.some((host) => origin === `http://${host}`)) {
+      return 'control answers only its own origin';
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (method !== 'GET' && type !== 'application/json')
+      return 'control needs Content-Type: application/json';
+    return undefined;
   }
 
   function takeFault(path: string): Fault | undefined {
@@ -187,9 +238,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'POST /__control/journal/clear':
         control.clearJournal();
         return sendJson(res, { ok: true });
+      case 'GET /__control/feedback':
+        return sendJson(res, profileRecords(state).feedback);
       case 'GET /__control/sms': {
         const phone = url.searchParams.get('phone') ?? '';
         return sendJson(res, { phone, code: state.smsCodes.get(phone) ?? null });
+      }
+      case 'GET /__control/uploads': {
+        // What the learner's photos are, without their bytes.
+        const phone = url.searchParams.get('phone') ?? '';
+        const photos: Record<string, { filename: string; contentType: string | null; size: number }> = {};
+        for (const [sign, photo] of uploadedPhotos(state).get(phone) ?? []) {
+          photos[sign] = { filename: photo.filename, contentType: photo.contentType ?? null, size: photo.size };
+        }
+        return sendJson(res, photos);
       }
       case 'POST /__control/review-state': {
         const record = body as { phone?: unknown; state?: unknown };
@@ -198,6 +260,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           return sendJson(res, { ok: false, error: 'unknown learner or bad state' }, 400);
         }
         user.reviewState = record.state;
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/version': {
+        // Any JSON value, so tests can also send a version of the wrong kind.
+        const record = (typeof body === 'object' && body !== null ? body : {}) as {
+          versionCode?: unknown;
+        };
+        if (!('versionCode' in record))
+          return sendJson(res, { ok: false, error: 'no versionCode' }, 400);
+        versionInfo(state).versionCode = record.versionCode;
         return sendJson(res, { ok: true });
       }
       case 'POST /__control/pay-switch': {
@@ -223,7 +295,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
-  function serveStatic(pathname: string, method: string, res: ServerResponse): void {
+  function serveStatic(
+    pathname: string,
+    method: string,
+    rangeHeader: string | undefined,
+    res: ServerResponse,
+  ): void {
     if (method !== 'GET' && method !== 'HEAD') return send(res, 404, 'text/plain', 'not found');
     let file: string | undefined;
     if (pathname.startsWith('/files/')) file = within(FILES_ROOT, pathname.slice('/files/'.length));
@@ -232,13 +309,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (options.webRoot) {
       file = within(options.webRoot, pathname === '/' ? 'index.html' : pathname.slice(1));
       // The app keeps routes out of the address bar, so any other page address is the app.
-      if (file && !existsSync(file) && !extname(pathname)) file = join(options.webRoot, 'index.html');
+      if (file && !existsSync(file) && !extname(pathname))
+        file = join(options.webRoot, 'index.html');
     }
     if (!file || !existsSync(file) || !statSync(file).isFile()) {
       return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     }
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const size = statSync(file).size;
+    // Media elements seek through byte ranges: without 206 answers Chromium
+    // finds nothing seekable and every seek lands at 0.
+    const range = byteRange(rangeHeader, size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+      return void res.end();
+    }
+    if (range) {
+      res.writeHead(206, {
+        'Content-Type': type,
+        'Content-Length': range.end - range.start + 1,
+        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+        'Accept-Ranges': 'bytes',
+      });
+      if (method === 'HEAD') return void res.end();
+      createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
     if (method === 'HEAD') return void res.end();
     createReadStream(file).pipe(res);
   }
@@ -274,6 +371,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 }
 
+/**
+ * The one byte range of a "bytes=a-b", "bytes=a-" or "bytes=-n" header,
+ * clipped to the file. Undefined means the whole file (no header, another
+ * unit, or several ranges, which a plain 200 answers as well).
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // A suffix: the last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
 /** Turns "/files/..." texts anywhere in a reply into absolute addresses. */
 export function absolutize(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/files/') ? `${origin}${value}` : value;
@@ -298,18 +420,60 @@ function within(root: string, relative: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const TOO_LARGE = Symbol('body too large');
+
+/**
+ * The request body, or TOO_LARGE past MAX_BODY_BYTES. A declared length over
+ * the limit is refused unread; an undeclared one is read to its end (and
+ * dropped), so the client is listening when the 413 comes.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | typeof TOO_LARGE> {
   return new Promise((done, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      done(TOO_LARGE);
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) req.destroy(new Error('body too large'));
-      else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('end', () => done(size > MAX_BODY_BYTES ? TOO_LARGE : Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+/** Cuts a text to at most `bytes` bytes of UTF-8, never inside a character. */
+function cutText(text: string, bytes: number): string {
+  const encoded = Buffer.from(text, 'utf8');
+  if (encoded.length <= bytes) return text;
+  return new TextDecoder('utf-8').decode(encoded.subarray(0, bytes)).replace(/\uFFFD$/, '');
+}
+
+/** A body as the journal keeps it: texts and form values cut to JOURNAL_BODY_BYTES in all. */
+export function journalBody(body: RequestBody): RequestBody {
+  switch (body.kind) {
+    case 'none':
+      return body;
+    case 'json':
+    case 'text': {
+      if (Buffer.byteLength(body.text, 'utf8') <= JOURNAL_BODY_BYTES) return body;
+      return { kind: 'text', text: cutText(body.text, JOURNAL_BODY_BYTES), cut: true };
+    }
+    case 'form': {
+      let budget = JOURNAL_BODY_BYTES;
+      let cut = false;
+      const fields = body.fields.map(([name, value]): [string, string] => {
+        const kept = cutText(value, Math.max(0, budget));
+        budget -= Buffer.byteLength(kept, 'utf8');
+        if (kept !== value) cut = true;
+        return [name, kept];
+      });
+      return cut ? { ...body, fields, cut: true } : body;
+    }
+  }
 }
 
 function decodeBody(raw: Buffer, contentType: string): RequestBody {
@@ -321,6 +485,17 @@ function decodeBody(raw: Buffer, contentType: string): RequestBody {
     return value === undefined ? { kind: 'text', text } : { kind: 'json', text, value };
   }
   return { kind: 'text', text };
+}
+
+function filePartsOf(raw: Buffer, contentType: string): ApiRequest['files'] {
+  if (!/multipart\/form-data/i.test(contentType)) return undefined;
+  const files: NonNullable<ApiRequest['files']> = [];
+  for (const part of multipartParts(raw, contentType) ?? []) {
+    if (part.filename !== undefined) {
+      files.push({ name: part.name, filename: part.filename, contentType: part.contentType, content: part.content });
+    }
+  }
+  return files;
 }
 
 function safeJson(text: string): unknown {
@@ -388,11 +563,20 @@ function sendFault(
       return send(res, 200, 'application/json; charset=utf-8', 'this is not json');
     case 'truncatedJson': {
       const text = JSON.stringify(normal.kind === 'envelope' ? envelopeOf(normal) : { errno: 0 });
-      return send(res, 200, 'application/json; charset=utf-8', text.slice(0, Math.max(1, text.length - 3)));
+      return send(
+        res,
+        200,
+        'application/json; charset=utf-8',
+        text.slice(0, Math.max(1, text.length - 3)),
+      );
     }
     case 'wrongData': {
       const data = (endpoint.wrongData ?? defaultWrongData)(normalData);
-      return sendJson(res, { errno: normal.kind === 'envelope' ? normal.errno : 0, errmsg: '', data });
+      return sendJson(res, {
+        errno: normal.kind === 'envelope' ? normal.errno : 0,
+        errmsg: '',
+        data,
+      });
     }
     case 'timeout':
     case 'drop':

@@ -1,5 +1,6 @@
 import { plainRequest } from './http_client';
 import { startServer, type RunningServer } from './server';
+import type { FeedbackRecord } from './api/profile';
 import type { Fault, JournalEntry } from './types';
 
 /**
@@ -21,9 +22,10 @@ export class ControlClient {
   constructor(readonly baseUrl: string) {}
 
   private async call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    // The control interface takes only JSON posts.
     const res = await plainRequest(method, `${this.baseUrl}${path}`, {
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
     });
     if (res.status !== 200) throw new Error(`control ${path} answered ${res.status}`);
     return JSON.parse(res.text) as unknown;
@@ -56,8 +58,29 @@ export class ControlClient {
     return reply.code;
   }
 
+  /** The feedback forms "/saveIdeaBack" kept, oldest first. */
+  async feedback(): Promise<FeedbackRecord[]> {
+    return (await this.call('GET', '/__control/feedback')) as FeedbackRecord[];
+  }
+
+  /** The learner's kept certificate photos by `sign`, without their bytes. */
+  async uploads(
+    phone: string,
+  ): Promise<Record<string, { filename: string; contentType: string | null; size: number }>> {
+    const path = `/__control/uploads?phone=${encodeURIComponent(phone)}`;
+    return (await this.call('GET', path)) as Record<
+      string,
+      { filename: string; contentType: string | null; size: number }
+    >;
+  }
+
   async setReviewState(phone: string, state: number): Promise<void> {
     await this.call('POST', '/__control/review-state', { phone, state });
+  }
+
+  /** What "/getVersionCode" answers as `data.versionCode` from now on (until a reset). */
+  async setVersionCode(versionCode: unknown): Promise<void> {
+    await this.call('POST', '/__control/version', { versionCode });
   }
 
   /** The offline-payment switch of "/checkPayState" ("1" sends learners to the office); undefined leaves it out. */

@@ -1,11 +1,19 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** One decoded request body as the journal records it. */
+/** A request body; `cut` marks one the journal kept only the start of. */
 export type RequestBody =
   | { kind: 'none' }
   | { kind: 'json'; text: string; value: unknown }
-  | { kind: 'form'; fields: [string, string][]; files: { name: string; filename: string; size: number }[] }
-  | { kind: 'text'; text: string };
+  | {
+      kind: 'form';
+      fields: [string, string][];
+      files: { name: string; filename: string; size: number; contentType?: string }[];
+      /** With a file part: every part's name, text and file parts together, in the order sent. */
+      partNames?: string[];
+      cut?: true;
+    }
+  | { kind: 'text'; text: string; cut?: true };
 
 export interface ApiRequest {
   method: string;
@@ -16,6 +24,8 @@ export interface ApiRequest {
   headers: IncomingHttpHeaders;
   /** The X-Shop-Token header as sent (absent when the header was missing). */
   token: string | undefined;
+  /** The file parts of a multipart body with their bytes (not kept in the journal). */
+  files?: { name: string; filename: string; contentType: string | undefined; content: Buffer }[];
 }
 
 /** What a handler answers. `envelope` replies are wrapped as { errno, errmsg, data }. */

@@ -1,58 +1,27 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { JournalEntry } from '../devserver/types';
 import { assert, waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
+import {
+  byId,
+  fill,
+  gone,
+  jsonBody,
+  lastRequest,
+  SEEDED_PASSWORD,
+  SEEDED_PHONE,
+  shellShown,
+  shown,
+  tap,
+} from './steps';
 
-const SEEDED_PHONE = '13800000000';
-const SEEDED_PASSWORD = '123456';
 const TOKEN = /^[0-9a-f]{32}$/;
-
-/** Skips the splash and waits for the tab shell, so openings land above it. */
-async function shellShown(page: Page): Promise<void> {
-  await page.getByText('跳过广告', { exact: true }).click();
-  await waitForText(page, '我的');
-}
-
-/** The shown element with this test id: pages beneath the top one stay mounted, hidden. */
-function byId(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  await byId(page, testId).fill(text);
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await byId(page, testId).click();
-}
-
-/** Waits until no element with this test id shows any more (closed or covered). */
-async function gone(page: Page, testId: string): Promise<void> {
-  await byId(page, testId).first().waitFor({ state: 'hidden', timeout: 3000 });
-}
-
-async function shown(page: Page, testId: string): Promise<void> {
-  await byId(page, testId).waitFor({ state: 'visible', timeout: 3000 });
-}
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await shown(page, 'login.page');
   await fill(page, 'login.phone', phone);
   await fill(page, 'login.password', password);
   await tap(page, 'login.submit');
-}
-
-async function lastRequest(t: JourneyContext, path: string): Promise<JournalEntry> {
-  const entries = (await t.server.journal()).filter((e) => e.path === path);
-  const last = entries.at(-1);
-  assert(last, `no request to ${path}`);
-  return last;
-}
-
-function jsonBody(entry: JournalEntry): Record<string, unknown> {
-  assert(entry.body.kind === 'json', `${entry.path} body is ${entry.body.kind}`);
-  return entry.body.value as Record<string, unknown>;
 }
 
 /** Every issued token the journal saw, and the given secrets: none may reach the console. */

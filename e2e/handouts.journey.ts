@@ -52,7 +52,8 @@ export const journeys: Journey[] = [
       await waitForText(page, '名称:英语语法速查');
       await tapText(page, '名称:英语语法速查');
       await waitForText(page, '请求网络数据异常');
-      await page.getByLabel('返回').locator('visible=true').first().click();
+      // The top page's arrow is the last one drawn; the covered page's stays in the tree during the slide.
+      await page.getByLabel('返回').locator('visible=true').last().click();
       await waitForText(page, '名称:英语语法速查');
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { assert, countVisibleText, waitForText } from './expect';
+import { assert, waitForText } from './expect';
 import type { Journey } from './harness';
 import {
   byId,
@@ -86,7 +86,8 @@ export const journeys: Journey[] = [
       await shown(page, 'index.tab0', 8000);
       await byId(page, 'errorLogging.page').first().waitFor({ state: 'hidden', timeout: 3000 });
       // The shell beneath the test stays in the page, covered: one tab bar shows.
-      assert((await countVisibleText(page, '首页')) === 1, 'one visible tab bar');
+      // Counted by its tab: the home tab's title says "首页" too.
+      assert((await page.getByRole('tab', { name: '首页' }).count()) === 1, 'one visible tab bar');
     },
   },
   {

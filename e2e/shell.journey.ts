@@ -1,4 +1,4 @@
-import { assert, countVisibleText, waitForText } from './expect';
+import { assert, waitForText } from './expect';
 import type { Journey } from './harness';
 
 const ACCENT = 'rgb(255, 82, 82)';
@@ -42,10 +42,11 @@ export const journeys: Journey[] = [
       // Past the splash's 3 s, and past one more slide.
       await page.waitForTimeout(3500);
       assert(
-        (await page.getByText('首页', { exact: true }).count()) === 1,
+        (await page.getByRole('tab', { name: '首页', includeHidden: true }).count()) === 1,
         'exactly one shell in the page',
       );
-      assert((await countVisibleText(page, '首页')) === 1, 'one visible tab bar');
+      // The home tab's title says "首页" too, so the tab bar is counted by its tabs.
+      assert((await page.getByRole('tab', { name: '首页' }).count()) === 1, 'one visible tab bar');
       assert((await page.getByText('跳过广告', { exact: true }).count()) === 0, 'splash removed');
     },
   },
@@ -58,7 +59,9 @@ export const journeys: Journey[] = [
         await page.getByRole('tab', { name: label }).click();
         const selected = await selectedTabs(page);
         assert(selected.join() === label, `selected ${selected.join()} after tapping ${label}`);
+        // The tab's own label: the "我的" page also has "我的" as its title.
         const color = await page
+          .getByRole('tab', { name: label })
           .getByText(label, { exact: true })
           .evaluate((node) => getComputedStyle(node).color);
         assert(color === ACCENT, `${label} drawn in ${color}`);
@@ -67,7 +70,10 @@ export const journeys: Journey[] = [
         .getByText('课程类别', { exact: true })
         .evaluate((node) => getComputedStyle(node).color);
       assert(other !== ACCENT, 'unselected tab not in the accent');
-      assert((await page.getByText('首页', { exact: true }).count()) === 1, 'one tab bar');
+      assert(
+        (await page.getByRole('tab', { name: '首页', includeHidden: true }).count()) === 1,
+        'one tab bar',
+      );
     },
   },
   {
@@ -78,7 +84,9 @@ export const journeys: Journey[] = [
       await openRoute('/goodsDetail?goodsId=1');
       await page.getByTestId('goodsDetail.page').waitFor({ state: 'visible', timeout: 2000 });
       // Covered entries are not drawn once the slide has ended.
-      await page.getByText('首页', { exact: true }).waitFor({ state: 'hidden', timeout: 2000 });
+      await page
+        .getByRole('tab', { name: '首页', includeHidden: true })
+        .waitFor({ state: 'hidden', timeout: 2000 });
       const inert = await page.evaluate(
         () => document.querySelector('[data-testid="index.tab0"]')?.closest('[inert]') != null,
       );

@@ -27,9 +27,17 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await byId(page, testId).first().click();
 }
 
-/** Taps the shown text (exact match). */
+/**
+ * Taps the shown text (exact match) on the top entry: a covered page is inert
+ * from the moment another opens over it, while it may still show during the slide.
+ */
 export async function tapText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).locator('visible=true').first().click();
+  await page
+    .getByText(text, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .first()
+    .click();
 }
 
 /** Waits until no element with this test id shows any more (closed or covered). */
@@ -127,6 +135,25 @@ declare global {
 export async function systemBack(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof globalThis.__systemBack === 'function');
   await page.evaluate(() => globalThis.__systemBack?.());
+}
+
+/** A 1 × 1 PNG picture, small enough for any upload. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * Taps the shown text that opens the photo picker and answers its file
+ * chooser with these pictures (none: the learner cancels).
+ */
+export async function chooseFiles(
+  page: Page,
+  text: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapText(page, text)]);
+  await chooser.setFiles(files);
 }
 
 /**

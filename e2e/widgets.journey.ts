@@ -19,6 +19,23 @@ export const journeys: Journey[] = [
       assert((await frame.getAttribute('src')) === url, 'the frame loads the given address');
       const body = await page.frameLocator('iframe').locator('body').innerText();
       assert(body.includes('专升本'), `the framed page is drawn, got: ${body.slice(0, 60)}`);
+      // The page is served from the app's own origin, yet its sandbox gives it
+      // an origin of its own: scripts run, the app's storage and window stay out of reach.
+      assert((await frame.getAttribute('sandbox')) === 'allow-scripts', 'the frame is sandboxed');
+      const framed = page.frames().find((f) => f !== page.mainFrame());
+      assert(framed, 'the framed page has a frame');
+      // A text, not a function: tsx would wrap a function's inner names in helpers the frame lacks.
+      const reach = (await framed.evaluate(`(() => {
+        const attempt = (read) => { try { read(); return 'reached'; } catch { return 'refused'; } };
+        return {
+          storage: attempt(() => window.localStorage.length),
+          parent: attempt(() => window.parent.document.title),
+        };
+      })()`)) as { storage: string; parent: string };
+      assert(
+        reach.storage === 'refused' && reach.parent === 'refused',
+        `the framed page reached ${JSON.stringify(reach)}`,
+      );
       await page.getByLabel('返回').click();
       await page.getByText('政策解读', { exact: true }).waitFor({ state: 'detached' });
     },

@@ -1,7 +1,9 @@
 // Shared steps of `npm start` and `npm test`: plain Node, no dependencies,
 // because they run before node_modules exists.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { homedir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -12,7 +14,10 @@ export function ensureDependencies() {
   const lock = join(ROOT, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('[setup] installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     console.error('[setup] npm ci failed');
     process.exit(1);
@@ -27,8 +32,23 @@ function onPath(name) {
   return undefined;
 }
 
+function isRootWithApt() {
+  return process.getuid?.() === 0 && onPath('apt-get') !== undefined;
+}
+
+/** Installs Debian packages quietly; true when apt-get succeeded. */
+function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  if (update.status !== 0) return false;
+  return (
+    spawnSync('apt-get', ['install', '-y', '-qq', ...packages], { stdio: 'inherit', env })
+      .status === 0
+  );
+}
+
 /** Finds Chromium; as root with apt, installs Debian's package when none is there. */
-export function ensureChromium() {
+export function ensureChromium({ rootWithApt = isRootWithApt() } = {}) {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (existsSync(fromEnv)) return fromEnv;
@@ -36,22 +56,60 @@ export function ensureChromium() {
   }
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
+  if (rootWithApt) {
     console.log('[setup] installing Debian chromium (apt-get)…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const install =
-      update.status === 0 &&
-      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { stdio: 'inherit', env });
-    const installed = install && install.status === 0 ? onPath('chromium') : undefined;
+    const installed = aptInstall(['chromium', CHINESE_FONT_PACKAGE])
+      ? onPath('chromium')
+      : undefined;
     if (installed) return installed;
   }
   fail(
     'Chromium is needed for the browser journeys and was not found.\n' +
-      'Install it (Debian: `sudo apt-get install chromium fonts-noto-cjk`) or set CHROMIUM_PATH to its executable.',
+      `Install it (Debian: \`sudo apt-get install chromium ${CHINESE_FONT_PACKAGE}\`) or set CHROMIUM_PATH to its executable.`,
   );
   return undefined;
+}
+
+export const CHINESE_FONT_PACKAGE = 'fonts-noto-cjk';
+const FONT_DIRS = [
+  '/usr/share/fonts',
+  '/usr/local/share/fonts',
+  join(homedir(), '.local/share/fonts'),
+  join(homedir(), '.fonts'),
+];
+const CHINESE_FONT_FILE = /cjk|wqy|wenquanyi|sourcehan|droidsansfallback|notosanssc|simhei|simsun/i;
+
+function hasChineseFont(dirs) {
+  const search = (dir, depth) => {
+    let names;
+    try {
+      names = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return false;
+    }
+    return names.some((entry) =>
+      entry.isDirectory()
+        ? depth < 4 && search(join(dir, entry.name), depth + 1)
+        : CHINESE_FONT_FILE.test(entry.name),
+    );
+  };
+  return dirs.some((dir) => search(dir, 0));
+}
+
+/**
+ * Chromium draws Chinese text only with a Chinese font installed; without one
+ * the journeys' screenshots show boxes. Installed as root with apt, else a warning.
+ */
+export function ensureChineseFont({ fontDirs = FONT_DIRS, rootWithApt = isRootWithApt() } = {}) {
+  if (hasChineseFont(fontDirs)) return true;
+  if (rootWithApt) {
+    console.log(`[setup] installing a Chinese font (apt-get install ${CHINESE_FONT_PACKAGE})…`);
+    if (aptInstall([CHINESE_FONT_PACKAGE]) && hasChineseFont(fontDirs)) return true;
+  }
+  console.warn(
+    `[setup] no Chinese font found: screenshots will show boxes for Chinese text. Install ${CHINESE_FONT_PACKAGE}.`,
+  );
+  return false;
 }
 
 function fail(message) {
@@ -59,10 +117,60 @@ function fail(message) {
   process.exit(1);
 }
 
+/**
+ * Exits with one line when something already listens on `port` of the
+ * loopback address, naming the port and the `setting` that moves it.
+ */
+export async function ensurePortFree(port, setting) {
+  const problem = await new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (error) => done(error));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(undefined)));
+  });
+  if (!problem) return;
+  const reason =
+    problem.code === 'EADDRINUSE'
+      ? 'is in use'
+      : `cannot be opened (${problem.code ?? problem.message})`;
+  console.error(
+    `[start] port ${port} ${reason}: set ${setting} to a free port, e.g. ${setting}=8920 npm start`,
+  );
+  process.exit(1);
+}
+
+/**
+ * Runs a long-lived child, inheriting the terminal. SIGINT or SIGTERM sent to
+ * this process goes on to the child, and this process ends only after it: a
+ * server started here never outlives `npm start`. Resolves to the child's exit code.
+ */
+export function runUntilStopped(command, args, env = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const forward = (signal) => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    };
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      done(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
 /** Runs a command to completion, inheriting the terminal; resolves to its exit code. */
 export function run(command, args, env = {}) {
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
 }

@@ -55,7 +55,7 @@ describe('lint: product code stays apart from test support', () => {
     [
       'product code importing product code',
       'src/widgets/fixture.tsx',
-      "import { COLORS } from '../page/kit/design_tokens';",
+      "import { COLORS } from '../src/utils/design_tokens';",
     ],
     [
       'a library with "testing" in its name',

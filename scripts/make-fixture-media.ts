@@ -1,12 +1,14 @@
 /**
- * Makes the fixture server's media: a short course video (WebM, recorded from a
- * canvas in headless Chromium), handout PDFs of 2, 6 and 12 pages and a
+ * Makes the fixture server's media: three short course videos (WebM, recorded
+ * from a canvas in headless Chromium), handout PDFs of 2, 6 and 12 pages and a
  * stand-in update package. Run by hand: `npx tsx scripts/make-fixture-media.ts`
  * (`--pdf` makes only the handouts).
  */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 
@@ -74,8 +76,21 @@ function zip(name: string, content: Buffer): Buffer {
   return Buffer.concat([local, nameBuf, content, central, nameBuf, end]);
 }
 
-async function video(): Promise<Buffer> {
-  const browser = await launchChromium();
+/** The course videos: one per lesson look, so a switch of lessons shows on screen. */
+const LESSON_VIDEOS = [
+  { file: 'course.webm', label: 'Lesson A', background: '#ff5252' },
+  { file: 'course-2.webm', label: 'Lesson B', background: '#3f51b5' },
+  { file: 'course-3.webm', label: 'Lesson C', background: '#2e7d32' },
+] as const;
+
+/** Long enough for the 30-second jumps to land inside the video. */
+const VIDEO_SECONDS = 75;
+
+/**
+ * Records a canvas animation in real time (MediaRecorder writes the duration
+ * and the cues, so the file seeks). Each call takes VIDEO_SECONDS of wall time.
+ */
+async function video(browser: Browser, label: string, background: string): Promise<Buffer> {
   const page = await browser.newPage();
   // Passed as text: the bundler's helpers must not leak into the page.
   const base64 = (await page.evaluate(`(async () => {
@@ -84,7 +99,10 @@ async function video(): Promise<Buffer> {
     canvas.height = 180;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no canvas');
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const recorder = new MediaRecorder(canvas.captureStream(15), {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 60000,
+    });
     const chunks = [];
     recorder.ondataavailable = (e) => chunks.push(e.data);
     const stopped = new Promise((done) => (recorder.onstop = () => done()));
@@ -93,15 +111,15 @@ async function video(): Promise<Buffer> {
     await new Promise((done) => {
       const draw = () => {
         const t = (performance.now() - started) / 1000;
-        ctx.fillStyle = '#ff5252';
+        ctx.fillStyle = ${JSON.stringify(background)};
         ctx.fillRect(0, 0, 320, 180);
         ctx.fillStyle = '#fff';
         ctx.beginPath();
-        ctx.arc(40 + ((t * 80) % 240), 90, 24, 0, Math.PI * 2);
+        ctx.arc(40 + ((t * 80) % 240), 80, 24, 0, Math.PI * 2);
         ctx.fill();
         ctx.font = '20px sans-serif';
-        ctx.fillText(\`\${t.toFixed(1)} s\`, 130, 160);
-        if (t < 3) requestAnimationFrame(draw);
+        ctx.fillText(${JSON.stringify(label)} + '  ' + t.toFixed(1) + ' s', 80, 150);
+        if (t < ${VIDEO_SECONDS}) requestAnimationFrame(draw);
         else done();
       };
       draw();
@@ -113,7 +131,7 @@ async function video(): Promise<Buffer> {
     for (const b of bytes) binary += String.fromCharCode(b);
     return btoa(binary);
 })()`)) as string;
-  await browser.close();
+  await page.close();
   return Buffer.from(base64, 'base64');
 }
 
@@ -133,8 +151,17 @@ async function main(): Promise<void> {
     join(FILES, 'app-release.apk'),
     zip('README.txt', Buffer.from('Stand-in update package of the fixture server.\n')),
   );
-  writeFileSync(join(FILES, 'course.webm'), await video());
-  console.log('made handout.pdf, handout-6.pdf, handout-12.pdf, app-release.apk, course.webm');
+  const browser = await launchChromium();
+  try {
+    // Recorded side by side: each takes its length in wall time.
+    const recorded = await Promise.all(
+      LESSON_VIDEOS.map((v) => video(browser, v.label, v.background)),
+    );
+    recorded.forEach((bytes, i) => writeFileSync(join(FILES, LESSON_VIDEOS[i]!.file), bytes));
+  } finally {
+    await browser.close();
+  }
+  console.log(`made handout.pdf, handout-6.pdf, handout-12.pdf, app-release.apk, ${LESSON_VIDEOS.map((v) => v.file).join(', ')}`);
 }
 
 void main();

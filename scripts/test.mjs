@@ -2,10 +2,12 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { ROOT, ensureChineseFont, ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+// Also where Chromium was there already: a browser alone may lack the font.
+ensureChineseFont();
 
 const tmp = join(ROOT, '.tmp');
 mkdirSync(tmp, { recursive: true });
@@ -28,7 +30,8 @@ if (existsSync(jestReport)) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed test of its own.
-  if (jestCode !== 0 && report.numFailedTests === 0) failed += Math.max(1, report.numFailedTestSuites);
+  if (jestCode !== 0 && report.numFailedTests === 0)
+    failed += Math.max(1, report.numFailedTestSuites);
 } else {
   failed++;
 }

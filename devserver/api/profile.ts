@@ -7,7 +7,29 @@ import { asLearner, textParam } from './common';
 export const PROFILE_TEXTS = {
   infoIncomplete: '请填写完整的个人信息',
   feedbackEmpty: '请输入反馈内容',
+  uploadNoSign: '缺少证件类型(sign)',
+  uploadBadSign: '证件类型不正确',
+  uploadNoFile: '缺少上传图片(file)',
+  uploadTooLarge: '上传图片过大',
 } as const;
+
+/** The largest photo the fixture server keeps. */
+export const UPLOAD_MAX_BYTES = 16 * 1024 * 1024;
+
+const UPLOAD_SIGNS = ['1', '2', '3', '4'];
+
+/** One kept certificate photo. */
+export interface UploadedPhoto {
+  filename: string;
+  contentType: string | undefined;
+  size: number;
+  content: Buffer;
+}
+
+/** Each learner's last photo of each certificate kind (`sign`), kept in memory. */
+export function uploadedPhotos(state: FixtureState): Map<string, Map<string, UploadedPhoto>> {
+  return state.area('profile.uploads', () => new Map<string, Map<string, UploadedPhoto>>());
+}
 
 /** Review states that the two submissions lead to (see "/userState"). */
 export const REVIEW = { infoUnderReview: 2, diplomaUnderReview: 21 } as const;
@@ -25,14 +47,21 @@ const INFO_FIELDS = [
 
 export type SubmittedInfo = Partial<Record<(typeof INFO_FIELDS)[number], string>>;
 
+/** One feedback form as "/saveIdeaBack" received it. */
+export interface FeedbackRecord {
+  category: string;
+  idea: string;
+  tel: string;
+}
+
 /** What the learners submitted and the feedback received, for tests to look at. */
 export function profileRecords(state: FixtureState): {
   info: Map<string, SubmittedInfo>;
-  feedback: { category: string; idea: string; tel: string }[];
+  feedback: FeedbackRecord[];
 } {
   return state.area('profile.records', () => ({
     info: new Map<string, SubmittedInfo>(),
-    feedback: [],
+    feedback: [] as FeedbackRecord[],
   }));
 }
 
@@ -41,8 +70,31 @@ export function versionInfo(state: FixtureState): { versionCode: unknown } {
   return state.area('profile.version', () => ({ versionCode: '1.0.0' as unknown }));
 }
 
-/** The multipart form posts: supplementary information, diploma, feedback, version query. */
+/** The multipart form posts: certificate photos, supplementary information, diploma, feedback, version query. */
 export const endpoints: Endpoint<FixtureState>[] = [
+  {
+    method: 'POST',
+    path: '/uploadImage',
+    handle: (req, state) =>
+      asLearner(req, state, (user) => {
+        const sign = param(req, 'sign');
+        if (sign === undefined || sign === '') return refuse(PROFILE_TEXTS.uploadNoSign);
+        if (!UPLOAD_SIGNS.includes(sign)) return refuse(PROFILE_TEXTS.uploadBadSign);
+        const file = req.files?.find((f) => f.name === 'file');
+        if (!file || file.content.length === 0) return refuse(PROFILE_TEXTS.uploadNoFile);
+        if (file.content.length > UPLOAD_MAX_BYTES) return refuse(PROFILE_TEXTS.uploadTooLarge);
+        const photos = uploadedPhotos(state);
+        let mine = photos.get(user.phone);
+        if (!mine) photos.set(user.phone, (mine = new Map()));
+        mine.set(sign, {
+          filename: file.filename,
+          contentType: file.contentType,
+          size: file.content.length,
+          content: Buffer.from(file.content),
+        });
+        return ok();
+      }),
+  },
   {
     method: 'POST',
     path: '/goSumbitInfo',

@@ -172,6 +172,19 @@ describe('fixture data', () => {
       ids((l as Json).sonCategory),
     );
     expect(keys(videos!['/videoDetails1'])).toEqual(courses);
+    // A course card's lesson count is the number of lessons its player lists.
+    const details = videos!['/videoDetails1'] as Json;
+    const cards = [
+      ...Object.values(videos!['/videoMainList'] as Json).flatMap(
+        (l) => (l as Json).sonCategory as Json[],
+      ),
+      ...(swiper.hotVideoList as Json[]),
+    ];
+    for (const card of cards) {
+      const chapters = (details[String(card.id)] as Json).videoMiddleList as Json[];
+      const lessons = chapters.reduce((n, c) => n + (c.videoList as unknown[]).length, 0);
+      expect([card.id, card.manyLessons]).toEqual([card.id, String(lessons)]);
+    }
     expect(courses).toEqual(expect.arrayContaining(ids(swiper.hotVideoList)));
     const watched = (
       (videos!['/getVideoHistory'] as Json).videoHistoryList as { categoryId: number }[]

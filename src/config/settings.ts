@@ -1,3 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import appConfig from '../../app.json';
 import { device } from '../platform/device';
 
 /**
@@ -22,11 +25,19 @@ export interface Settings {
   readonly customerServiceQq: string;
   /** Sent as `web_src` of the QQ chat link. */
   readonly customerServiceQqSource: string;
+  /** The WeChat customer-service QR picture: the bundled one, or the address in the variable. */
+  readonly customerServiceQrImage: ImageSourcePropType;
   /** Coming-soon page: office address (also in the offline-payment message) and contact line. */
   readonly officeAddress: string;
   readonly contactLine: string;
   readonly weChatAppId: string;
   readonly weChatUniversalLink: string;
+  /**
+   * The installed version name on the web, where no app package exists: the
+   * app config's version unless a build names another (journeys force an
+   * update prompt with it).
+   */
+  readonly webAppVersion: string;
   /** Only the web build made for browser journeys turns this on. */
   readonly e2eRouteHook: boolean;
 }
@@ -76,6 +87,11 @@ export const settings: Settings = {
   consultationPhone: pick(process.env.EXPO_PUBLIC_CONSULTATION_PHONE, '400-800-1234'),
   customerServiceQq: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QQ, '800012345'),
   customerServiceQqSource: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QQ_SOURCE, 'yanxi'),
+  customerServiceQrImage:
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL !== undefined &&
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL !== ''
+      ? { uri: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL }
+      : (require('../../images/kefu_qr.png') as ImageSourcePropType),
   officeAddress: pick(process.env.EXPO_PUBLIC_OFFICE_ADDRESS, '砚溪教育学习中心(文华路 18 号 3 楼)'),
   contactLine: pick(process.env.EXPO_PUBLIC_CONTACT_LINE, '联系人:王老师  电话:400-800-1234'),
   weChatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
@@ -83,5 +99,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://app.example.com/yanxi/',
   ),
+  webAppVersion: pick(process.env.EXPO_PUBLIC_WEB_APP_VERSION, appConfig.expo.version),
   e2eRouteHook: process.env.EXPO_PUBLIC_E2E_ROUTE_HOOK === '1',
 };

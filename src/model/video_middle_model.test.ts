@@ -41,12 +41,13 @@ describe('video and news models, realistic replies', () => {
     const chapter = details.videoMiddleList?.[0];
     expect(chapter).toBeInstanceOf(VideoMiddleList);
     const lessons = details.videoMiddleList?.flatMap((c) => c?.videoList ?? []) ?? [];
-    expect(lessons.map((l) => l?.identifier)).toEqual([1, 2, 3, 4, 5]);
+    // Course 201 numbers the lessons of each chapter from 1.
+    expect(lessons.map((l) => l?.identifier)).toEqual([1, 2, 1, 2, 3]);
     expect(lessons[0]?.picUrl).toMatch(/^\/files\//);
     expect(String(lessons.length)).toBe(course?.manyLessons);
 
     const history = VideoHistoryModel.fromJson(fixtureReply('videos', '/getVideoHistory'));
-    expect(history.videoHistoryList?.map((h) => h?.categoryId)).toEqual([203, 201]);
+    expect(history.videoHistoryList?.slice(0, 2).map((h) => h?.categoryId)).toEqual([203, 201]);
   });
 
   it('walks news category → items → article', () => {

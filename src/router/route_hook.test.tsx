@@ -30,13 +30,13 @@ describe('journey route hook', () => {
       act(() => jest.advanceTimersByTime(SLIDE_MS + 20));
       expect(screen.getByTestId('goodsDetail.page')).toBeTruthy();
       // It covers the tab bar: it went onto the shell's navigator, above the tabs.
-      expect(screen.queryByText('首页')).toBeNull();
-      expect(screen.getByText('首页', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('index.tab0')).toBeNull();
+      expect(screen.getByTestId('index.tab0', { includeHiddenElements: true })).toBeTruthy();
       // The system back action closes it again.
       act(() => void (globalThis as Hooked).__systemBack?.());
       act(() => jest.advanceTimersByTime(SLIDE_MS + 20));
       expect(screen.queryByTestId('goodsDetail.page')).toBeNull();
-      expect(screen.getByText('首页')).toBeTruthy();
+      expect(screen.getByTestId('index.tab0')).toBeTruthy();
     } finally {
       remove();
     }

@@ -89,6 +89,14 @@ export type RouteValues<N extends RouteName> = {
     : never;
 };
 
+// The characters that would split a path or its query, or be read as an
+// escape or a space; every other character of a plain value travels as it is.
+const QUERY_BREAKERS = /[/?&=+%#]/g;
+
+function percentEncode(character: string): string {
+  return `%${character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
 function writeValue(reading: Reading, value: number | string): string {
   if (reading === 'int') {
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
@@ -97,15 +105,15 @@ function writeValue(reading: Reading, value: number | string): string {
     return String(value);
   }
   const text = String(value);
-  if (reading === 'plain') return encodeURIComponent(text);
+  if (reading === 'plain') return text.replace(QUERY_BREAKERS, percentEncode);
   return encodeQueryText(text);
 }
 
 /**
  * The path of a route with its query: "?" then key=value pairs joined by "&",
  * in the route's key order. Integers as decimal text, free text encoded;
- * plain texts are percent-encoded, so a "/", "?", "&", "=", "+" or "%" in them
- * reaches the page unchanged instead of breaking the match.
+ * in plain texts only "/", "?", "&", "=", "+", "%" and "#" are percent-encoded,
+ * so they reach the page unchanged instead of breaking the match.
  */
 export function routePath<N extends RouteName>(name: N, values: RouteValues<N>): string {
   const entry: RouteEntry = ROUTES[name];

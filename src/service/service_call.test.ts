@@ -1,8 +1,11 @@
+import { inspect } from 'node:util';
+
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
 import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import type { ApiReply } from '../../devserver/types';
 import { UserModel } from '../model/user_model';
+import { turns, until } from '../utils/io_testing';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import {
   dataItself,
@@ -233,14 +236,25 @@ describe('serviceCall guard', () => {
   );
 
   it('leaves no unhandled rejection behind when nobody awaits a failed result', async () => {
-    // Jest fails the running test on any unhandled rejection, so dropping both is the test.
-    armProbe(PROBE_GET, jsonReply('{"errno":1,"errmsg":"refused"}'));
-    server.control.setFault({ path: PROBE_POST, kind: 'drop' });
-    void serviceCall(probe(), () => undefined);
-    void sendIgnoringReply({ method: 'POST', path: PROBE_POST });
-    while (server.control.journal().length < 2)
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      armProbe(PROBE_GET, jsonReply('{"errno":1,"errmsg":"refused"}'));
+      server.control.setFault({ path: PROBE_POST, kind: 'drop' });
+      const results = [
+        serviceCall(probe(), () => undefined),
+        sendIgnoringReply({ method: 'POST', path: PROBE_POST }),
+      ];
+      // Watched through inspect: a handler of the test's own would hide the fault.
+      await until(() => results.every((r) => !inspect(r).includes('<pending>')), 'both results');
+      // Node reports an unhandled rejection after the microtasks of its turn.
+      await turns(5);
+      expect(results.map((r) => inspect(r).includes('<rejected>'))).toEqual([true, true]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

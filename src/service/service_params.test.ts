@@ -21,7 +21,7 @@ export function typeChecks(): void {
   void goods.getOrderNum({ goodId: 5002, token: 't', extra: 1 }, ignore);
   // @ts-expect-error a misspelt key among right ones
   void new UserService().login({ username: '13800000000', pasword: 'x' }, ignore, ignore);
-  // @ts-expect-error a map for another operation
+  // @ts-expect-error the token left out
   void new VideoHistoryService().getVideoHistoryList({ page: 0, limit: 10 }, ignore, ignore);
   // Any key order is accepted: the map goes out as written.
   void goods.getOrderNum({ token: 't', goodId: 5002 }, ignore);
@@ -52,8 +52,15 @@ describe('typed request maps', () => {
     ['the declared order', { goodId: 5002, token: 't-1' }, ['goodId', 'token']],
     ['the reverse order', { token: 't-1', goodId: 5002 }, ['token', 'goodId']],
   ])('sends the keys in the order the caller wrote them: %s', async (_what, map, keys) => {
-    await new GoodsService().getOrderNum(map, () => undefined, { onFail: () => undefined });
+    const failures: (string | null)[] = [];
+    await new GoodsService().getOrderNum(map, () => undefined, {
+      onFail: (message) => failures.push(message),
+    });
     const [entry] = server.control.journal();
-    expect(entry?.query.map(([key]) => key)).toEqual(keys);
+    // The made-up token is refused; what counts is what reached the server.
+    expect({ keys: entry?.query.map(([key]) => key), failures }).toEqual({
+      keys,
+      failures: ['登录已失效,请重新登录'],
+    });
   });
 });

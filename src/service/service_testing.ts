@@ -822,7 +822,9 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     params: (ctx) => ({ page: 0, limit: 10, token: ctx.token }),
     call: (p, s, f) => new VideoHistoryService().getVideoHistoryList(p, s, must(f)),
     expectValue: instanceOf(VideoHistoryModel, (m) =>
-      expect(m.videoHistoryList?.map((r) => r?.categoryId)).toEqual([203, 201]),
+      expect(m.videoHistoryList?.map((r) => r?.categoryId)).toEqual([
+        203, 201, 202, 204, 205, 206, 207, 208, 201, 203,
+      ]),
     ),
   }),
   caseOf({

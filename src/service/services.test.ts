@@ -570,7 +570,7 @@ describe('flows that the fixture server keeps state for', () => {
         () => undefined,
       );
     }
-    expect(pages).toEqual([[205, 203], [201]]);
+    expect(pages).toEqual([[205, 203], [201, 202]]);
   });
 
   it('saves watch history without looking at a refusal, and rejects only when the server is unreachable', async () => {

@@ -7,7 +7,7 @@ import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { turns, until, usePartReplyServer } from './io_testing';
-import { isLosslessNumber } from './json_codec';
+import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
@@ -187,6 +187,16 @@ describe('HttpUtil', () => {
       { kind: 'raw', status: 200, contentType: 'application/json', body: 'not json' },
       SyntaxError,
     ],
+    [
+      'arrays nested 100,000 deep',
+      {
+        kind: 'raw',
+        status: 200,
+        contentType: 'application/json',
+        body: `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+      },
+      JsonSyntaxError,
+    ],
   ] as const)('fails a JSON reply that holds %s', async (_, reply, error) => {
     armProbe(PROBE_GET, reply);
     await expect(http().get(url(PROBE_GET))).rejects.toThrow(error);
@@ -268,6 +278,36 @@ describe('HttpUtil time-outs', () => {
       ERROR_BANNER,
       'message=ETIMEDOUT: connect time-out of 10000 ms exceeded',
     ]);
+  });
+
+  it('fails the request whose token read never settles after the connect time-out, and releases the lock', async () => {
+    SharedPreferencesUtil.token = '';
+    await SharedPreferencesUtil.storeToken('tok-stored');
+    SharedPreferencesUtil.token = '';
+    jest
+      .spyOn(storageLayer.secure, 'getString')
+      .mockReturnValueOnce(new Promise<string | null>(() => undefined));
+    armProbe(PROBE_GET, { kind: 'envelope', errno: 0 });
+    const first = http().get(url(PROBE_GET), { parameters: { n: 1 } });
+    const second = http().get(url(PROBE_GET), { parameters: { n: 2 } });
+    let settled = false;
+    first.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await until(() => lines.length >= 3, 'the first request step');
+    jest.advanceTimersByTime(9_999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    expect(server.control.journal()).toEqual([]);
+
+    jest.advanceTimersByTime(1);
+    await expect(first).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(second).resolves.toMatchObject({ errno: expect.anything() });
+    expect(server.control.journal().map((entry) => [entry.query, entry.token])).toEqual([
+      [[['n', '2']], 'tok-stored'],
+    ]);
+    expect(lines).toContain('message=ETIMEDOUT: token read time-out of 10000 ms exceeded');
   });
 
   describe('with a server that sends its reply in parts', () => {

@@ -12,6 +12,7 @@ import { parseJson, stringifyJson } from './json_codec';
 import { encodeMultipart, paramText, type MultipartForm, type Paramerters } from './multipart_form';
 import {
   ERROR_BANNER,
+  errorLogText,
   FORM_LOG_TEXT,
   redactBody,
   redactReply,
@@ -158,6 +159,30 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
 }
 
 /**
+ * The promise's outcome, or an ETIMEDOUT failure once `ms` have passed: a token
+ * read that never settles would otherwise hold the request lock, and with it
+ * every later request, for good.
+ */
+function settlesWithin<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new AxiosError(`${what} time-out of ${ms} ms exceeded`, AxiosError.ETIMEDOUT)),
+      ms,
+    );
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/**
  * The request lock: request steps run one at a time, in the order the
  * requests reached them; a failed step releases the lock all the same.
  */
@@ -180,11 +205,19 @@ function contentTypeOf(response: AxiosResponse): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The platform's transport with the connect and receive time-outs of the
+ * shared client, for a client of its own (the photo upload).
+ */
+export function timedAdapter(): AxiosAdapter {
+  return withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http'));
+}
+
 function createClient(): AxiosInstance {
   const client = create({
     // Time-outs are kept by withTimeouts; the transports' own stay off.
     timeout: 0,
-    adapter: withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http')),
+    adapter: timedAdapter(),
     // Bodies are encoded by get/post/postForm; replies are decoded by the reply step.
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
@@ -201,7 +234,11 @@ function createClient(): AxiosInstance {
       console.log(REQUEST_BANNER);
       console.log(`url=${redactUrl(url)}`);
       console.log(`params=${redactBody(url, config.bodyForLog ?? config.data)}`);
-      const token = await SharedPreferencesUtil.getToken();
+      const token = await settlesWithin(
+        SharedPreferencesUtil.getToken(),
+        CONNECT_TIMEOUT_MS,
+        'token read',
+      );
       config.headers.set('X-Shop-Token', token === null ? 'null' : token);
       return config;
     }),
@@ -222,7 +259,7 @@ function createClient(): AxiosInstance {
         } catch (error) {
           // The reply arrived but cannot be read: a failure of the request.
           console.log(ERROR_BANNER);
-          console.log(`message=${describeError(error)}`);
+          console.log(`message=${errorLogText(describeError(error))}`);
           throw error;
         }
       }
@@ -231,7 +268,7 @@ function createClient(): AxiosInstance {
     },
     (error: unknown) => {
       console.log(ERROR_BANNER);
-      console.log(`message=${describeError(error)}`);
+      console.log(`message=${errorLogText(describeError(error))}`);
       throw error;
     },
   );

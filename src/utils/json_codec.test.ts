@@ -5,6 +5,7 @@ import {
   isLosslessNumber,
   JsonSyntaxError,
   LosslessNumber,
+  MAX_JSON_DEPTH,
   parseJson,
   stringifyJson,
   toPlainJson,
@@ -17,6 +18,35 @@ function literalOf(value: unknown): string {
 }
 
 describe('parseJson', () => {
+  const arrays = (depth: number): string => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number): string => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const mixed = (depth: number): string =>
+    `${'[{"a":'.repeat(depth / 2)}1${'}]'.repeat(depth / 2)}`;
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+    ['arrays and objects', mixed],
+  ])('reads %s nested to the depth limit', (_what, nest) => {
+    expect(() => parseJson(nest(MAX_JSON_DEPTH))).not.toThrow();
+  });
+
+  it.each([
+    ['arrays one level too deep', arrays(MAX_JSON_DEPTH + 1)],
+    ['arrays 100,000 deep', arrays(100_000)],
+    ['objects 100,000 deep', objects(100_000)],
+    ['arrays and objects 100,000 deep', mixed(100_000)],
+    ['an unclosed 100,000-deep array', '['.repeat(100_000)],
+  ])('fails %s with its syntax error, not a RangeError', (_what, text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(text)).toThrow(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+  });
+
+  it('counts depth, not how many containers a text holds', () => {
+    const wide = `[${Array.from({ length: 2000 }, () => arrays(MAX_JSON_DEPTH - 1)).join(',')}]`;
+    expect(parseJson(wide)).toHaveLength(2000);
+  });
+
   it.each([
     ['3', '3'],
     ['3.0', '3.0'],

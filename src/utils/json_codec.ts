@@ -17,6 +17,13 @@ export class UnsafeIntegerError extends RangeError {
   override name = 'UnsafeIntegerError';
 }
 
+/**
+ * Deepest nesting of arrays and objects a text may have. Replies nest a few
+ * levels; the limit keeps a hostile reply from exhausting the call stack,
+ * which would surface as a RangeError instead of a syntax error.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 // Integer literals of up to 15 digits are always below 2^53.
 const ALWAYS_SAFE_DIGITS = 15;
 
@@ -53,6 +60,7 @@ class JsonParser {
   private readonly keyAfter = new Map<string | null, string>();
   // Set by parseString: whether the string just read had no escape.
   private plainString = false;
+  private depth = 0;
 
   constructor(text: string) {
     this.text = text;
@@ -85,6 +93,14 @@ class JsonParser {
         ? `JSON: unexpected end (${what})`
         : `JSON: ${what} expected at position ${pos}`,
     );
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) {
+      throw new JsonSyntaxError(
+        `JSON: nesting deeper than ${MAX_JSON_DEPTH} levels at position ${this.pos}`,
+      );
+    }
   }
 
   private skipSpace(): number {
@@ -210,10 +226,12 @@ class JsonParser {
   }
 
   private parseObject(): Record<string, unknown> {
+    this.enter();
     this.pos++;
     const object: Record<string, unknown> = {};
     if (this.skipSpace() === 125) {
       this.pos++;
+      this.depth--;
       return object;
     }
     let previous: string | null = null;
@@ -236,7 +254,10 @@ class JsonParser {
       }
       const c = this.skipSpace();
       this.pos++;
-      if (c === 125) return object;
+      if (c === 125) {
+        this.depth--;
+        return object;
+      }
       if (c !== 44) {
         this.pos--;
         this.fail('"," or "}"');
@@ -245,17 +266,22 @@ class JsonParser {
   }
 
   private parseArray(): unknown[] {
+    this.enter();
     this.pos++;
     const array: unknown[] = [];
     if (this.skipSpace() === 93) {
       this.pos++;
+      this.depth--;
       return array;
     }
     for (;;) {
       array.push(this.parseValue());
       const c = this.skipSpace();
       this.pos++;
-      if (c === 93) return array;
+      if (c === 93) {
+        this.depth--;
+        return array;
+      }
       if (c !== 44) {
         this.pos--;
         this.fail('"," or "]"');
@@ -309,11 +335,7 @@ export function toPlainJson(value: unknown): unknown {
 /** A number literal as a JS number; an integer literal must survive the change. */
 function plainNumber(literal: string): number {
   const n = Number(literal);
-  if (
-    literal.length > ALWAYS_SAFE_DIGITS &&
-    !Number.isSafeInteger(n) &&
-    /^-?\d+$/.test(literal)
-  ) {
+  if (literal.length > ALWAYS_SAFE_DIGITS && !Number.isSafeInteger(n) && /^-?\d+$/.test(literal)) {
     throw new UnsafeIntegerError(`JSON: integer ${literal} is beyond the safe range`);
   }
   return n;

@@ -163,6 +163,8 @@ describe('NavigatorUtil', () => {
     ['a slash', 'A/1', 'x/y'],
     ['query characters', 'a?b&c=d', 'e+f%g'],
     ['a space and Chinese', '单 号', 't'],
+    ['every character that breaks a query', '/?&=+%#', '#%+=&?/'],
+    ['a percent sign before hex digits', '%41%2F', '%zz'],
   ])('goOrderDetail carries %s through the router unchanged', (_what, orderNo, token) => {
     void NavigatorUtil.goOrderDetail(fakeContext(), orderNo, token);
     const path = navigateTo.mock.calls[0][1] as string;
@@ -170,4 +172,25 @@ describe('NavigatorUtil', () => {
     expect(found?.parameters.get('orderNo')).toEqual([orderNo]);
     expect(found?.parameters.get('token')).toEqual([token]);
   });
+
+  it.each([
+    [
+      'safe characters stay as they are',
+      'NO:1,2@x',
+      "a.b-c_d~e!*'();:@,$",
+      'NO:1,2@x',
+      "a.b-c_d~e!*'();:@,$",
+    ],
+    ['a space and Chinese stay as they are', '单 号', 't', '单 号', 't'],
+    ['each of the seven is encoded', '/?&=+%#', 'x', '%2F%3F%26%3D%2B%25%23', 'x'],
+    ['in the token too', '1', 'a/b#c', '1', 'a%2Fb%23c'],
+  ])(
+    'goOrderDetail writes its plain values: %s',
+    (_what, orderNo, token, orderNoText, tokenText) => {
+      void NavigatorUtil.goOrderDetail(fakeContext(), orderNo, token);
+      expect(navigateTo.mock.calls[0][1]).toBe(
+        `/mineOrderDetail?orderNo=${orderNoText}&token=${tokenText}`,
+      );
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { parseJson } from './json_codec';
-import { redactBody, redactReply, redactUrl } from './request_log';
+import { ERROR_TEXT_LIMIT, errorLogText, redactBody, redactReply, redactUrl } from './request_log';
 
 const BASE = 'http://127.0.0.1:8910';
 
@@ -57,12 +57,98 @@ describe('request log redaction', () => {
       '{"errno":0,"errmsg":"","data":{"userInfo":{"nickName":"n"},"token":""}}',
     ],
     ['{"errno":0,"data":{"id":1.0}}', '{"errno":0,"data":{"id":1.0}}'],
-    ['{"errno":0,"data":[{"token":"x"}]}', '{"errno":0,"data":[{"token":"x"}]}'],
+    ['{"errno":0,"data":[{"token":"x"}]}', '{"errno":0,"data":[{"token":""}]}'],
+    [
+      '{"token":"a","data":{"user":{"Token":"b","TOKEN":"c","tokens":"d"}}}',
+      '{"token":"","data":{"user":{"Token":"","TOKEN":"","tokens":"d"}}}',
+    ],
+    [
+      '{"errno":0,"data":{"list":[[{"x-token":"e","tOkEn":{"deep":"f"}}]]}}',
+      '{"errno":0,"data":{"list":[[{"x-token":"e","tOkEn":""}]]}}',
+    ],
+    [
+      '{"errno":0,"data":{"__proto__":{"token":"g"},"n":12345678901234567890}}',
+      '{"errno":0,"data":{"__proto__":{"token":""},"n":12345678901234567890}}',
+    ],
   ])('reply %s is logged as %s', (reply, logged) => {
     expect(redactReply(parseJson(reply))).toBe(logged);
   });
 
   it('logs a text reply as it came', () => {
     expect(redactReply('<html>oops</html>')).toBe('<html>oops</html>');
+  });
+
+  // The API base address may carry a path, or end in "/" so that a doubled "/" follows.
+  const BASES = [
+    'http://127.0.0.1:8910',
+    'http://api.test/app',
+    'http://api.test/',
+    'http://api.test//v2/',
+  ];
+
+  describe.each(BASES)('under the base address %s', (base) => {
+    it.each([
+      [
+        '/register',
+        { username: '1', password: 'p', message: '123456', confirmpassword: 'p', tuiguangma: 'T' },
+        '{"username":"1","password":"","message":"","confirmpassword":"","tuiguangma":"T"}',
+      ],
+      ['/checkMessage', { iphoneNo: '1', message: '654321' }, '{"iphoneNo":"1","message":""}'],
+      ['/login', { username: '1', password: 'secret' }, '{"username":"1","password":""}'],
+      [
+        '/changePassword',
+        { originalPassword: 'o', newPassword: 'n', againPassword: 'n', token: 't' },
+        '{"originalPassword":"","newPassword":"","againPassword":"","token":""}',
+      ],
+      [
+        '/sendMessage',
+        { iphoneNo: '1', message: 'free text' },
+        '{"iphoneNo":"1","message":"free text"}',
+      ],
+    ])('the body to %s leaves out its credentials', (path, body, logged) => {
+      expect(redactBody(`${base}${path}`, body)).toBe(logged);
+    });
+
+    it.each([
+      ['/userOrder?token=abc&x=1', '/userOrder?token=&x=1'],
+      ['/checkMessage?iphoneNo=1&message=654321', '/checkMessage?iphoneNo=1&message='],
+      ['/detail?message=hello', '/detail?message=hello'],
+    ])('the address %s leaves out its credentials', (path, logged) => {
+      expect(redactUrl(`${base}${path}`)).toBe(`${base}${logged}`);
+    });
+  });
+
+  it.each([
+    ['a nested token', { user: { token: 'a', name: 'n' } }, '{"user":{"token":"","name":"n"}}'],
+    [
+      'capitalised tokens',
+      { Token: 'a', list: [{ TOKEN: 'b' }] },
+      '{"Token":"","list":[{"TOKEN":""}]}',
+    ],
+    ['a token holding an object', { token: { value: 'a' } }, '{"token":""}'],
+  ])('a body with %s leaves them out', (_what, body, logged) => {
+    expect(redactBody(`${BASE}/saveIdeaBack`, body)).toBe(logged);
+  });
+
+  it.each([
+    [
+      'a short text',
+      'ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8910',
+      'ECONNREFUSED: connect ECONNREFUSED 127.0.0.1:8910',
+    ],
+    ['exactly the limit', 'x'.repeat(ERROR_TEXT_LIMIT), 'x'.repeat(ERROR_TEXT_LIMIT)],
+    ['one character more', 'x'.repeat(ERROR_TEXT_LIMIT + 1), `${'x'.repeat(ERROR_TEXT_LIMIT)}…`],
+    [
+      'a long reply quoted in the error',
+      `SyntaxError: ${'中'.repeat(5000)}`,
+      `SyntaxError: ${'中'.repeat(ERROR_TEXT_LIMIT - 13)}…`,
+    ],
+    [
+      'characters beyond the BMP, not cut in half',
+      '😀'.repeat(300),
+      `${'😀'.repeat(ERROR_TEXT_LIMIT)}…`,
+    ],
+  ])('an error text: %s', (_what, text, logged) => {
+    expect(errorLogText(text)).toBe(logged);
   });
 });

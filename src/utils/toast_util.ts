@@ -4,6 +4,9 @@ import { showPlatformToast } from '../platform/toast';
 const STANDARD_IOS_MS = 5000;
 const ACCOUNT_IOS_MS = 1000;
 const FEEDBACK_IOS_MS = 3000;
+/** The toast display's own short time on iOS. */
+const PLAIN_IOS_MS = 1000;
+const GREY = '#9E9E9E';
 
 function show(message: string | null | undefined, iosDurationMs: number): void {
   // An absent failure text would otherwise flash an empty red box.
@@ -30,8 +33,27 @@ export class ToastUtil {
     show(message, ACCOUNT_IOS_MS);
   }
 
+  /** A toast in the display's own colours and size, 1 s on iOS and the web (the notebook's copy note). */
+  static showDefaultToast(message: string): void {
+    showPlatformToast({ message, iosDurationMs: ACCOUNT_IOS_MS });
+  }
+
   /** The feedback and diploma-upload pages' toast: 3 s on iOS and the web. */
   static showFeedbackToast(message: string | null | undefined): void {
     show(message, FEEDBACK_IOS_MS);
+  }
+
+  /** The photo-upload messages: grey text on the toast display's own background and size. */
+  static showPlainToast(message: string): void {
+    showPlatformToast({ message, iosDurationMs: PLAIN_IOS_MS, look: { textColor: GREY } });
+  }
+
+  /** The personal-information page's one message: grey on white, design size 28, 3 s on iOS and the web. */
+  static showWhiteToast(message: string): void {
+    showPlatformToast({
+      message,
+      iosDurationMs: FEEDBACK_IOS_MS,
+      look: { backgroundColor: '#FFFFFF', textColor: GREY, fontSize: font(28) },
+    });
   }
 }

@@ -1,7 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export type AccountIconName = 'person' | 'lock' | 'message' | 'add_to_home_screen';
+export type AccountIconName =
+  | 'person'
+  | 'lock'
+  | 'message'
+  | 'add_to_home_screen'
+  | 'title'
+  | 'group'
+  | 'work';
 
 export interface AccountIconProps {
   name: AccountIconName;
@@ -9,7 +16,7 @@ export interface AccountIconProps {
   color: string;
 }
 
-/** The four field icons, drawn from views so no icon font has to load. */
+/** The field icons, drawn from views so no icon font has to load. */
 export function AccountIcon({ name, size, color }: AccountIconProps): React.JSX.Element {
   const u = size / 24;
   return (
@@ -124,6 +131,49 @@ const GLYPHS: Record<AccountIconName, (u: number, color: string) => React.ReactN
           right: 0.5 * u,
         }}
       />
+    </View>
+  ),
+  title: (u, color) => (
+    <View style={{ alignItems: 'center' }}>
+      <View style={{ width: 16 * u, height: 3 * u, backgroundColor: color }} />
+      <View style={{ width: 3 * u, height: 14 * u, backgroundColor: color }} />
+    </View>
+  ),
+  group: (u, color) => {
+    const head = { width: 6 * u, height: 6 * u, borderRadius: 3 * u, backgroundColor: color };
+    const body = {
+      marginTop: 1.5 * u,
+      width: 10 * u,
+      height: 5 * u,
+      borderTopLeftRadius: 5 * u,
+      borderTopRightRadius: 5 * u,
+      backgroundColor: color,
+    };
+    return (
+      <View style={{ flexDirection: 'row', gap: 1 * u }}>
+        {[0, 1].map((i) => (
+          <View key={i} style={{ alignItems: 'center' }}>
+            <View style={head} />
+            <View style={body} />
+          </View>
+        ))}
+      </View>
+    );
+  },
+  work: (u, color) => (
+    <View style={{ alignItems: 'center' }}>
+      <View
+        style={{
+          width: 8 * u,
+          height: 4 * u,
+          borderWidth: 2 * u,
+          borderBottomWidth: 0,
+          borderColor: color,
+          borderTopLeftRadius: 1.5 * u,
+          borderTopRightRadius: 1.5 * u,
+        }}
+      />
+      <View style={{ width: 20 * u, height: 13 * u, borderRadius: 2 * u, backgroundColor: color }} />
     </View>
   ),
 };

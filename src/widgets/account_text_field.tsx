@@ -10,11 +10,13 @@ import {
 } from 'react-native';
 
 import { useScale } from '../platform/scale';
-import { COLORS, FONT_FAMILY } from '../page/kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
 import { AccountIcon, type AccountIconName } from './account_icons';
 
 const ERROR_RED = '#D32F2F';
 const FIELD_MARGIN = 30;
+const OUTLINE_FONT_SIZE = 14;
+const OUTLINE_LINE_HEIGHT = 20;
 
 export interface AccountTextFieldProps {
   icon: AccountIconName;
@@ -127,4 +129,69 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', paddingTop: 6, minHeight: 20 },
   error: { flex: 1, fontSize: 12, color: ERROR_RED },
   counter: { fontSize: 12, color: COLORS.black54 },
+  outline: { borderRadius: 4 },
+  outlineInput: {
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    fontSize: OUTLINE_FONT_SIZE,
+    lineHeight: OUTLINE_LINE_HEIGHT,
+    color: COLORS.black87,
+    fontFamily: FONT_FAMILY,
+  },
+  outlineError: { flex: 0, paddingTop: 6, paddingHorizontal: 12 },
 });
+
+export interface OutlineTextFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** Lines of a multi-line field; one line without it. */
+  lines?: number;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A field in an outlined box with its hint inside while empty, and the error text under it. */
+export function OutlineTextField({
+  hint,
+  value,
+  onChangeText,
+  error,
+  lines,
+  testID,
+  style,
+}: OutlineTextFieldProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const border =
+    error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.38)';
+  const multiline = lines !== undefined && lines > 1;
+  return (
+    <View style={style}>
+      <View style={[styles.outline, { borderColor: border, borderWidth: focused ? 2 : 1 }]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={hint}
+          placeholder={hint}
+          placeholderTextColor={COLORS.grey}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          textAlignVertical="top"
+          style={[
+            styles.outlineInput,
+            multiline && { height: OUTLINE_LINE_HEIGHT * lines + 24 },
+          ]}
+        />
+      </View>
+      {error !== undefined && (
+        <Text style={[styles.error, styles.outlineError]} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}

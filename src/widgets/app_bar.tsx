@@ -18,6 +18,8 @@ export interface AppBarProps {
   look?: AppBarLook;
   /** Title size in px, where a page's title differs from its look's. */
   titleFontSize?: number;
+  /** Buttons at the right end of the bar. */
+  actions?: React.ReactNode;
 }
 
 /** A white bar with a centred title; it reaches up under the status bar. */
@@ -27,6 +29,7 @@ export function AppBar({
   testID,
   look = 'page',
   titleFontSize,
+  actions,
 }: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const s = LOOKS[look];
@@ -52,6 +55,7 @@ export function AppBar({
             <Chevron size={s.chevronSize} color="#000000" direction="left" />
           </Pressable>
         )}
+        {actions !== undefined && <View style={actionsStyle}>{actions}</View>}
       </View>
     </View>
   );
@@ -63,6 +67,15 @@ const back = {
   bottom: 0,
   justifyContent: 'center',
   paddingHorizontal: 8,
+} as const;
+
+const actionsStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  right: 4,
+  flexDirection: 'row',
+  alignItems: 'center',
 } as const;
 
 const title = {

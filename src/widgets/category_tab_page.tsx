@@ -17,7 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { COLORS } from '../page/kit/design_tokens';
+import { COLORS } from '../utils/design_tokens';
 import { usePage } from '../page/kit/page_state';
 import type { OnFail } from '../service/service_call';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 export interface ChevronProps {
   size: number;
   color: string;
-  direction: 'left' | 'right';
+  direction: 'left' | 'right' | 'up' | 'down';
 }
 
 /** A chevron drawn from two borders, so it needs no icon font. */
@@ -21,10 +21,19 @@ export function Chevron({ size, color, direction }: ChevronProps): React.JSX.Ele
           borderTopWidth: stroke,
           borderRightWidth: stroke,
           // Nudged against the point so the glyph looks centred.
-          marginLeft: direction === 'right' ? -arm * 0.3 : arm * 0.3,
-          transform: [{ rotate: direction === 'right' ? '45deg' : '-135deg' }],
+          ...NUDGE[direction](arm * 0.3),
+          transform: [{ rotate: ROTATION[direction] }],
         }}
       />
     </View>
   );
 }
+
+const ROTATION = { right: '45deg', left: '-135deg', up: '-45deg', down: '135deg' } as const;
+
+const NUDGE = {
+  right: (d: number) => ({ marginLeft: -d }),
+  left: (d: number) => ({ marginLeft: d }),
+  up: (d: number) => ({ marginTop: d }),
+  down: (d: number) => ({ marginTop: -d }),
+} as const;

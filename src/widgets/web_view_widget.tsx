@@ -2,7 +2,7 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { device } from '../platform/device';
-import type { WebViewWidgetProps } from './web_view_contract';
+import { mayStartLoad, type WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';
 
 export type { WebViewWidgetProps } from './web_view_contract';
@@ -32,7 +32,10 @@ export function WebViewWidget(props: WebViewWidgetProps): React.JSX.Element {
         <WebView
           testID="webView.frame"
           source={{ uri: address }}
-          originWhitelist={['http://*', 'https://*']}
+          // Every load goes to mayStartLoad: with a narrower list the library
+          // would hand the addresses it leaves out to the system, which opens other apps.
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={mayStartLoad}
           javaScriptEnabled
           domStorageEnabled
           scalesPageToFit={false}

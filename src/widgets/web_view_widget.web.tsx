@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { WebViewWidgetProps } from './web_view_contract';
+import { FRAME_SANDBOX, type WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';
 
 export type { WebViewWidgetProps } from './web_view_contract';
@@ -15,6 +15,7 @@ export function WebViewWidget(props: WebViewWidgetProps): React.JSX.Element {
           data-testid="webView.frame"
           title={props.title}
           src={address}
+          sandbox={FRAME_SANDBOX}
           allow="fullscreen"
           style={{ border: 0, width: '100%', height: '100%' }}
         />

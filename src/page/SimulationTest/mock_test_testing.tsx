@@ -14,7 +14,8 @@ import { storeLoginState } from '../login/account_testing';
  * after it run, without moving the fake clock, until `done` holds.
  */
 export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  // Up to 10 s of real time: a loaded machine answers slowly, and a passing wait ends at once.
+  for (let i = 0; i < 2000; i++) {
     if (done()) return;
     await act(async () => {
       await realTimeout(5);

@@ -99,7 +99,11 @@ describe('start dialog', () => {
   it('a valid login: clears the old wrong answers, then opens the test above the dialog; again after back', async () => {
     await openDialog();
     confirm();
-    await until(testShown, 'the test page');
+    // The test page asks for its questions as it opens; wait for that request too.
+    await until(
+      () => testShown() && requestsTo(server, '/getSimulationTestList').length > 0,
+      'the test page and its question load',
+    );
     finishSlides();
     expect(requestsTo(server, '/userOrder')[0]!.query).toEqual([['token', token]]);
     expect(requestsTo(server, '/deleteErrorLogging')[0]!.query).toEqual([

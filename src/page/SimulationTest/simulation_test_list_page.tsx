@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StudyQuestionsListModel } from '../../model/study_questions_list_model';
 import { useScale } from '../../platform/scale';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { OpenCard } from '../../widgets/open_card';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
@@ -64,32 +63,17 @@ function TestCard({
   readonly onOpen: () => void;
 }): React.JSX.Element {
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="simulationTestList.card">
-      <View style={styles.left}>
-        <Image source={TEST_PICTURE} style={styles.picture} />
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.name}>{`名称:${titleName}`}</Text>
-        <Text style={styles.open}>在线打开</Text>
-      </View>
-    </TapArea>
+    <OpenCard
+      picture={<Image source={TEST_PICTURE} style={styles.picture} />}
+      titleName={titleName}
+      onPress={onOpen}
+      inAppFont
+      testID="simulationTestList.card"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    marginBottom: 8,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
   picture: { width: 80, height: 80 },
-  right: { flex: 6, justifyContent: 'center' },
-  name: { color: COLORS.black87, fontSize: 14, fontFamily: FONT_FAMILY },
-  open: { color: COLORS.black87, fontSize: 12, marginTop: 6, fontFamily: FONT_FAMILY },
 });

@@ -8,7 +8,7 @@ import { QuestionCategoryService } from '../../service/question_category_service
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { probeLogin } from '../kit/login_probe';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 

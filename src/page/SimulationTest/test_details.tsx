@@ -8,7 +8,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { FailureText } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';

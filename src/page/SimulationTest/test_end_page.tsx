@@ -5,7 +5,7 @@ import { useScale } from '../../platform/scale';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 
 export interface TestEndPageProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { FirstCategoryWidget } from './first_category_widget';
 import { SubCategoryWidget } from './sub_category_widget';

@@ -5,7 +5,7 @@ import { CategoryEvent, eventBus } from '../../event/category_event';
 import type { FirstCategoryModel } from '../../model/first_category_model';
 import { CategoryService } from '../../service/category_service';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 

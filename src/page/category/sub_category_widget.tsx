@@ -7,7 +7,7 @@ import type { SubCategoryModel } from '../../model/sub_category_model';
 import { useScale } from '../../platform/scale';
 import { CategoryService } from '../../service/category_service';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 import { idleGate, requestEnded, select, type SubCategoryGate } from './sub_category_gate';

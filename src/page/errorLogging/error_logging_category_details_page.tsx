@@ -5,7 +5,7 @@ import type { ErrorLoggingListModel } from '../../model/error_logging_list_model
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { CategoryTabPage, type CategoryTabLoad } from '../../widgets/category_tab_page';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { FailureText } from '../kit/load_view';
 import { probeLogin } from '../kit/login_probe';
 import { usePage } from '../kit/page_state';

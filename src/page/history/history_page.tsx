@@ -1,9 +1,167 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-/** The watch history. */
+import type { VideoHistoryListModel } from '../../model/video_history_list_model';
+import { useScale } from '../../platform/scale';
+import { isExpiredLogin } from '../../service/service_call';
+import { VideoHistoryService } from '../../service/video_history_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { AppBar } from '../../widgets/app_bar';
+import { NoDataWidget } from '../../widgets/no_data_widget';
+import { TapArea } from '../../widgets/tap_area';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { usePage } from '../kit/page_state';
+import { listOf } from '../kit/use_service_load';
+
+import {
+  HISTORY_LIMIT,
+  type HistoryPaging,
+  INITIAL_PAGING,
+  isAtEnd,
+  lessonsText,
+  loadStarted,
+  pageArrived,
+  pageFailed,
+  pageToLoad,
+} from './history_paging';
+
+const PLAY_BADGE = require('../../../images/bofang.jpg') as number;
+
+/** "观看记录": the learner's watch history, ten records a page, the next page at the list's end. */
 export function HistoryPage(): React.JSX.Element {
-  return <View style={styles.page} testID="history.page" />;
+  const { context, isAlive } = usePage();
+  const [service] = useState(() => new VideoHistoryService());
+  const token = useRef<string | null>(null);
+  // The ref answers "may a load start" synchronously; the state draws.
+  const paging = useRef<HistoryPaging>(INITIAL_PAGING);
+  const [shown, setShown] = useState<HistoryPaging>(INITIAL_PAGING);
+  const { w, h } = useScale();
+
+  const update = useCallback((next: HistoryPaging) => {
+    paging.current = next;
+    setShown(next);
+  }, []);
+
+  const loadNext = useCallback(() => {
+    const page = pageToLoad(paging.current);
+    if (page === undefined) return;
+    update(loadStarted(paging.current));
+    void service.getVideoHistoryList(
+      { page, limit: HISTORY_LIMIT, token: token.current },
+      (model) => {
+        if (isAlive()) update(pageArrived(paging.current, listOf(model.videoHistoryList)));
+      },
+      (text) => {
+        if (!isAlive()) return;
+        update(pageFailed(paging.current));
+        ToastUtil.showToast(text);
+        if (isExpiredLogin(text)) NavigatorUtil.goLogin(context);
+      },
+    );
+  }, [context, isAlive, service, update]);
+
+  useEffect(() => {
+    void SharedPreferencesUtil.getToken().then((stored) => {
+      if (!isAlive()) return;
+      token.current = stored;
+      loadNext();
+    });
+  }, [isAlive, loadNext]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const geometry = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    if (isAtEnd(geometry)) loadNext();
+  };
+
+  // A record without its course has nothing to play.
+  const openCourse = (courseId: number | undefined): void => {
+    if (courseId !== undefined) NavigatorUtil.goVideoPlayPage(context, courseId);
+  };
+
+  return (
+    <View style={styles.page} testID="history.page">
+      <AppBar title="观看记录" look="account" onBack={() => context.navigator.pop()} />
+      <View style={[styles.body, { marginHorizontal: w(20), marginVertical: h(20) }]}>
+        {shown.items.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <ScrollView testID="history.list" onScroll={onScroll} scrollEventThrottle={16}>
+            {shown.items.map((record, index) => (
+              <HistoryCard
+                // Courses recur in a history, so the position names the card.
+                key={index}
+                record={record}
+                onOpen={() => openCourse(record.categoryId)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function HistoryCard({
+  record,
+  onOpen,
+}: {
+  readonly record: VideoHistoryListModel;
+  readonly onOpen: () => void;
+}): React.JSX.Element {
+  const { w, h } = useScale();
+  const picUrl = record.picUrl ?? '';
+  const box = { width: w(200), height: h(200) };
+  return (
+    <TapArea style={styles.card} onPress={onOpen} testID="history.card">
+      <View style={styles.left}>
+        {picUrl !== '' ? <Image source={{ uri: picUrl }} style={box} /> : <View style={box} />}
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.name}>课程名称:{record.videoName ?? ''}</Text>
+        <View style={styles.line}>
+          <Text style={styles.lessons}>{lessonsText(record.manyLessons)}</Text>
+          <View style={styles.gap} />
+          <Image source={PLAY_BADGE} style={styles.badge} />
+          <Text style={styles.free}>免费播放</Text>
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 4,
+    marginBottom: 8,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
+  right: { flex: 6, justifyContent: 'center' },
+  name: { color: COLORS.black87, fontSize: 14, fontFamily: FONT_FAMILY },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
+  lessons: { color: COLORS.black54, fontSize: 13, fontFamily: FONT_FAMILY },
+  gap: { width: 12 },
+  badge: { height: 15, width: 15 },
+  free: { color: COLORS.black87, fontSize: 12, fontFamily: FONT_FAMILY, marginLeft: 4 },
+});

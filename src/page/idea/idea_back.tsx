@@ -1,9 +1,164 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The feedback form. */
+import { IdeaBackService } from '../../service/Idea_back_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { AppBar } from '../../widgets/app_bar';
+import { OutlineTextField } from '../../widgets/account_text_field';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { usePage } from '../kit/page_state';
+import { useForm } from '../kit/use_form';
+
+import {
+  DEFAULT_CATEGORY,
+  IDEA_CATEGORIES,
+  IDEA_FIELDS,
+  IDEA_SENT_TEXT,
+  IDEA_VALIDATORS,
+  type IdeaCategory,
+  ideaBackForm,
+  isSentValue,
+} from './idea_back_form';
+
+/** "意见反馈": a category, the idea and a contact; a success puts a bare "我的" page in its place. */
 export function IdeaBack(): React.JSX.Element {
-  return <View style={styles.page} testID="ideaBack.page" />;
+  const { context, isAlive } = usePage();
+  const [service] = useState(() => new IdeaBackService());
+  const [category, setCategory] = useState<IdeaCategory>(DEFAULT_CATEGORY);
+  const form = useForm(IDEA_FIELDS, IDEA_VALIDATORS);
+
+  // Stays enabled while a submission runs: a second tap sends a second form.
+  const submitFeedback = (): void => {
+    const { valid, values } = form.submit();
+    if (!valid) return;
+    void service.save(
+      ideaBackForm(category, values.idea, values.tel),
+      (value) => {
+        if (isSentValue(value)) ToastUtil.showFeedbackToast(IDEA_SENT_TEXT);
+        if (isAlive()) NavigatorUtil.goMinePage(context);
+      },
+      (text) => {
+        console.log(`[ideaBack] ${text ?? ''}`);
+        ToastUtil.showFeedbackToast(text);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="ideaBack.page">
+      <AppBar
+        title="意见反馈"
+        look="account"
+        titleFontSize={14}
+        onBack={() => context.navigator.pop()}
+      />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.top} />
+        <Text style={styles.heading}>反馈类型</Text>
+        {IDEA_CATEGORIES.map((text, index) => (
+          <CategoryRow
+            key={text}
+            text={text}
+            selected={text === category}
+            onSelect={() => setCategory(text)}
+            testID={`ideaBack.category${index + 1}`}
+          />
+        ))}
+        <Text style={styles.note}>说明软件问题或提出您宝贵的建议</Text>
+        <OutlineTextField
+          hint="请提出您宝贵的建议"
+          lines={4}
+          {...form.field('idea')}
+          testID="ideaBack.idea"
+          style={styles.field}
+        />
+        <OutlineTextField
+          hint="请留下您的联系方式"
+          {...form.field('tel')}
+          testID="ideaBack.tel"
+          style={styles.field}
+        />
+      </ScrollView>
+      <Pressable
+        style={styles.submit}
+        onPress={submitFeedback}
+        accessibilityRole="button"
+        testID="ideaBack.submit"
+      >
+        <Text style={styles.submitText}>去提交</Text>
+      </Pressable>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function CategoryRow({
+  text,
+  selected,
+  onSelect,
+  testID,
+}: {
+  readonly text: string;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+  readonly testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <View style={[styles.radio, selected && styles.radioOn]}>
+        {selected && <View style={styles.radioDot} />}
+      </View>
+      <Text style={styles.rowText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const RADIO = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  top: { height: 20 },
+  heading: {
+    marginLeft: 23,
+    fontSize: 18,
+    fontWeight: '600',
+    fontFamily: FONT_FAMILY,
+    color: COLORS.black87,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
+  radio: {
+    width: RADIO,
+    height: RADIO,
+    borderRadius: RADIO / 2,
+    borderWidth: 2,
+    borderColor: COLORS.black54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+  },
+  radioOn: { borderColor: COLORS.orangeAccent },
+  radioDot: {
+    width: RADIO / 2,
+    height: RADIO / 2,
+    borderRadius: RADIO / 4,
+    backgroundColor: COLORS.orangeAccent,
+  },
+  rowText: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY, color: COLORS.black87 },
+  note: { marginLeft: 23, marginTop: 8, fontSize: 14, fontFamily: FONT_FAMILY, color: COLORS.grey },
+  field: { marginLeft: 20, marginTop: 20, marginRight: 20 },
+  submit: {
+    height: 50,
+    backgroundColor: COLORS.orangeAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: COLORS.white, fontSize: 16, fontFamily: FONT_FAMILY },
+});

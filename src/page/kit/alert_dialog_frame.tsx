@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_FAMILY } from './design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { useScale } from '../../platform/scale';
 
 export interface AlertDialogAction {
@@ -13,7 +13,8 @@ export interface AlertDialogAction {
 
 export interface AlertDialogFrameProps {
   readonly title: string;
-  readonly message: string;
+  /** Left out of a dialog that asks only its title. */
+  readonly message?: string;
   /** Text buttons, right-aligned in this order. */
   readonly actions: readonly AlertDialogAction[];
   readonly testID?: string;
@@ -31,7 +32,7 @@ export function AlertDialogFrame({
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Text style={[text, styles.title]}>{title}</Text>
-      <Text style={[text, styles.message]}>{message}</Text>
+      {message !== undefined && <Text style={[text, styles.message]}>{message}</Text>}
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable

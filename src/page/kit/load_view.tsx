@@ -5,7 +5,7 @@ import { FAILURE_TEXT } from '../../service/service_call';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 
-import { COLORS, FONT_FAMILY } from './design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import type { LoadState } from './use_service_load';
 
 export interface LoadViewProps<T> {

@@ -5,7 +5,9 @@ import { MyApp } from '../../main';
 import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
 import { SPLASH_MS } from './loading_page';
 
-const shells = (): number => screen.queryAllByText('首页', { includeHiddenElements: true }).length;
+// The home tab's title is "首页" too: a shell is counted by its tab.
+const shells = (): number =>
+  screen.queryAllByRole('tab', { name: '首页', includeHiddenElements: true }).length;
 const splashMounted = (): boolean =>
   screen.queryByText('跳过广告', { includeHiddenElements: true }) !== null;
 const advance = (ms: number): void => act(() => jest.advanceTimersByTime(ms));
@@ -24,7 +26,7 @@ describe('splash page', () => {
     expect(splashMounted()).toBe(true);
     advance(SLIDE_MS + 20);
     expect(splashMounted()).toBe(false);
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
   });
 
   it.each([1, 1500, SPLASH_MS - 1])('"跳过广告" at %i ms opens exactly one shell at once', (at) => {
@@ -47,6 +49,6 @@ describe('splash page', () => {
       expect(dispatchBack()).toBe(false);
     });
     expect(splashMounted()).toBe(false);
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
   });
 });

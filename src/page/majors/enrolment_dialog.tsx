@@ -2,7 +2,7 @@ import React from 'react';
 
 import { showDialog, type PageContext } from '../../platform/navigator';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 
 import type { EnrolmentDialog } from './enrolment_checks';

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { AppBar } from '../../widgets/app_bar';
 import { PhoneIcon } from '../../widgets/phone_icon';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';

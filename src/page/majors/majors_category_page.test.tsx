@@ -28,7 +28,6 @@ function scripts() {
 const q = (text: string): string => encodeURIComponent(encoded(text));
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,7 +5,7 @@ import type { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { MAJORS_GRID } from './majors_grid';

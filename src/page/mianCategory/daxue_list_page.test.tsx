@@ -37,7 +37,6 @@ function openList() {
 }
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   jest.useFakeTimers();

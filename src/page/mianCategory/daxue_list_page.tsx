@@ -6,7 +6,7 @@ import { useScale } from '../../platform/scale';
 import { CategoryService } from '../../service/category_service';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { openNotice, openUniversity } from './catalogue_taps';

@@ -31,7 +31,6 @@ function scripts() {
 }
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   jest.useFakeTimers();

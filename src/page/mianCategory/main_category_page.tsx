@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { MainCategoryModel } from '../../model/main_category_model';
 import { MainCategoryService } from '../../service/main_category_service';
 import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
-import { FONT_FAMILY } from '../kit/design_tokens';
+import { FONT_FAMILY } from '../../utils/design_tokens';
 import { listOf } from '../kit/use_service_load';
 import { SecondaryMianCategoryPage } from './secondary_mian_category_page';
 

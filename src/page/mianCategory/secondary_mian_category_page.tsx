@@ -5,7 +5,7 @@ import type { SecondaryMainCategoryModel } from '../../model/secondary_main_cate
 import { MainCategoryService } from '../../service/main_category_service';
 import { TapArea } from '../../widgets/tap_area';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { openThreeMainCategory } from './catalogue_taps';

@@ -59,7 +59,6 @@ const countdownText = (): string =>
   String(screen.getByTestId('verySorry.countdown').props.children);
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   jest.useFakeTimers();

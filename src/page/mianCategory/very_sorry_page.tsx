@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { COUNTDOWN_SECONDS, countdownTick } from './very_sorry_countdown';
 

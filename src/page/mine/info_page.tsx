@@ -1,9 +1,205 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The supplementary-information form with certificate uploads. */
-export function InfoPage(): React.JSX.Element {
-  return <View style={styles.page} testID="info.page" />;
+import { useScale } from '../../platform/scale';
+import { UserService } from '../../service/user_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { type AccountIconName } from '../../widgets/account_icons';
+import { AccountTextField } from '../../widgets/account_text_field';
+import { AppBar } from '../../widgets/app_bar';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { usePage, useSubmitGuard } from '../kit/page_state';
+import { useForm } from '../kit/use_form';
+import { CertificateRow } from './certificate_row';
+import { useCertificateUploads } from './certificate_uploads';
+import { ChoiceMenu } from './choice_menu';
+import {
+  type CertificateKey,
+  INFO_FIELDS,
+  INFO_VALIDATORS,
+  type InfoField,
+  infoSubmitForm,
+  type Level,
+  LEVELS,
+  type Remark,
+  REMARKS,
+  type Sex,
+  shownCertificates,
+  SUBMIT_DONE_TEXT,
+  uploadBlocker,
+} from './info_form';
+import { openPickerSheet } from './picker_sheet';
+import { SubmitButton } from './submit_button';
+
+const FIELD_LOOKS: Readonly<
+  Record<InfoField, { label: string; icon: AccountIconName; maxLength: number }>
+> = {
+  name: { label: '姓名', icon: 'title', maxLength: 25 },
+  nation: { label: '民族', icon: 'group', maxLength: 25 },
+  idCard: { label: '身份证号码', icon: 'person', maxLength: 18 },
+  workUnit: { label: '工作单位', icon: 'work', maxLength: 100 },
+  comAddress: { label: '通讯地址', icon: 'work', maxLength: 100 },
+};
+
+function Radio({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const { font } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.radio}
+      testID={testID}
+    >
+      <Text style={[styles.text, { fontSize: font(28) }]}>{label}</Text>
+      <View style={[styles.radioRing, selected && styles.radioRingOn]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+    </Pressable>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** "补充信息": the learner's details and certificate photos, submitted for review. */
+export function InfoPage(): React.JSX.Element {
+  const { context, isAlive } = usePage();
+  const { font } = useScale();
+  const [userService] = useState(() => new UserService());
+  const form = useForm(INFO_FIELDS, INFO_VALIDATORS);
+  const [sex, setSex] = useState<Sex>(1);
+  const [isBen, setIsBen] = useState<Level>('大专');
+  const [remark, setRemark] = useState<Remark>('无');
+  const token = useRef<string | null>(null);
+  const readToken = useCallback(() => token.current, []);
+  const uploads = useCertificateUploads<CertificateKey>({ isAlive, token: readToken, sizeLimit: true });
+  // One submission at a time: a second tap while one is in flight does nothing.
+  const guard = useSubmitGuard('info');
+
+  useEffect(() => {
+    void SharedPreferencesUtil.getToken().then((stored) => {
+      if (isAlive()) token.current = stored;
+    });
+  }, [isAlive]);
+
+  const certificates = shownCertificates(isBen, remark);
+
+  const submit = (): void =>
+    guard(async () => {
+      const { valid, values } = form.submit();
+      if (!valid) return;
+      const blocker = uploadBlocker(certificates, (key) => uploads.slots[key]);
+      if (blocker !== undefined) {
+        ToastUtil.showToast(blocker);
+        return;
+      }
+      await userService.goSubmit(
+        infoSubmitForm(values, { token: token.current, sex, isBen, remark }),
+        () => {
+          ToastUtil.showToast(SUBMIT_DONE_TEXT);
+          if (isAlive()) NavigatorUtil.goIndexPage(context);
+        },
+        (message) => {
+          console.log(`[info] submit failed: ${message ?? ''}`);
+          ToastUtil.showToast(message);
+        },
+      );
+    });
+
+  const choiceLabel = [styles.text, { fontSize: font(32) }];
+  return (
+    <View style={styles.page} testID="info.page">
+      <AppBar title="补充信息" look="account" onBack={() => context.navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {INFO_FIELDS.map((key) => (
+            <AccountTextField
+              key={key}
+              icon={FIELD_LOOKS[key].icon}
+              label={FIELD_LOOKS[key].label}
+              hint={`请输入${FIELD_LOOKS[key].label}`}
+              maxLength={FIELD_LOOKS[key].maxLength}
+              {...form.field(key)}
+              testID={`info.${key}`}
+              style={styles.field}
+            />
+          ))}
+          <View style={styles.choiceRow}>
+            <Text style={choiceLabel}>请选择性别：</Text>
+            <Radio label="男：" selected={sex === 1} onPress={() => setSex(1)} testID="info.male" />
+            <Radio label="女：" selected={sex === 2} onPress={() => setSex(2)} testID="info.female" />
+          </View>
+          <View style={styles.choiceRow}>
+            <Text style={choiceLabel}>请选择政策备注：</Text>
+            <ChoiceMenu
+              context={context}
+              value={remark}
+              entries={REMARKS}
+              onChange={setRemark}
+              testID="info.remark"
+            />
+          </View>
+          <View style={styles.choiceRow}>
+            <Text style={choiceLabel}>请选择报考层次：</Text>
+            <ChoiceMenu
+              context={context}
+              value={isBen}
+              entries={LEVELS}
+              onChange={setIsBen}
+              testID="info.isBen"
+            />
+          </View>
+          {certificates.map((certificate) => (
+            <CertificateRow
+              key={certificate.key}
+              label={certificate.label}
+              placeholder={certificate.placeholder}
+              image={uploads.slots[certificate.key]?.image}
+              onUpload={() =>
+                openPickerSheet(
+                  context,
+                  { camera: certificate.cameraEntry, gallery: certificate.galleryEntry },
+                  (source) => void uploads.pick(certificate.key, certificate.sign, source),
+                )
+              }
+              testID={`info.cert.${certificate.key}`}
+            />
+          ))}
+          <SubmitButton onPress={submit} testID="info.submit" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.grey200 },
+  scroll: { padding: 10 },
+  card: { backgroundColor: COLORS.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 10 },
+  field: { marginHorizontal: 0, marginTop: 4 },
+  text: { color: COLORS.black87, fontFamily: FONT_FAMILY },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 6 },
+  radioRing: {
+    marginLeft: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: COLORS.black54,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioRingOn: { borderColor: COLORS.redAccent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.redAccent },
+});

@@ -6,7 +6,7 @@ import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';

@@ -9,7 +9,7 @@ import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';

@@ -6,7 +6,6 @@ import { settleSlides } from '../../widgets/category_tab_testing';
 import { ROOT_PAGE_TEXT, renderApp } from '../login/account_testing';
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
-jest.setTimeout(20000);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

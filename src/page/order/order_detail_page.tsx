@@ -8,7 +8,7 @@ import { OrderService } from '../../service/order_service';
 import { AppBar } from '../../widgets/app_bar';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { ItemTextWidget } from '../../widgets/item_text_widget';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';

@@ -11,7 +11,7 @@ import {
   type ScriptedServiceCall,
 } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 
 let toasts: jest.SpyInstance;

@@ -11,7 +11,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { Chevron } from '../../widgets/chevron';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 

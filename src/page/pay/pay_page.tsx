@@ -10,7 +10,7 @@ import { GoodsService } from '../../service/goods_service';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS, FONT_FAMILY } from '../kit/design_tokens';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';

@@ -5,7 +5,7 @@ import { allowedLink } from '../../platform/linking';
 import { useBackHandler } from '../../platform/navigator';
 import { PdfView } from '../../platform/pdf';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { FailureText } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 

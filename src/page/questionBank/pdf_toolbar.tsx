@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Chevron } from '../../widgets/chevron';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 
 import { navigationAvailable, type ReaderAction, type ReaderState } from './pdf_reader_state';
 

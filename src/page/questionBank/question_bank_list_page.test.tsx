@@ -34,8 +34,8 @@ describe('QuestionBankListPage on "/zxxx"', () => {
     expect(calls.map((c) => c.params)).toEqual([{ categoryId: 2 }]);
     await calls[0]?.succeed(reply(handout(1), handout(2)));
     expect(screen.getAllByText(/^名称:/).map((t) => t.props.children)).toEqual([
-      ['名称:', '讲义1'],
-      ['名称:', '讲义2'],
+      '名称:讲义1',
+      '名称:讲义2',
     ]);
     expect(screen.getAllByText('在线打开')).toHaveLength(2);
   });

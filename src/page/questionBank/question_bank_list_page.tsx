@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OnlinePreviewListModel } from '../../model/online_preview_list_model';
 import { useScale } from '../../platform/scale';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { OpenCard } from '../../widgets/open_card';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
@@ -60,38 +60,16 @@ function HandoutCard({
   readonly onOpen: () => void;
 }): React.JSX.Element {
   const { w, h } = useScale();
-  const picUrl = handout.picUrl ?? '';
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="questionBankList.card">
-      <View style={styles.left}>
-        {/* Network picture without the file cache; no empty address is handed to the image view. */}
-        {picUrl !== '' ? (
-          <Image source={{ uri: picUrl }} style={{ width: w(160), height: h(160) }} />
-        ) : (
-          <View style={{ width: w(160), height: h(160) }} />
-        )}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.name}>名称:{handout.titleName ?? ''}</Text>
-        <Text style={styles.open}>在线打开</Text>
-      </View>
-    </TapArea>
+    <OpenCard
+      picture={<NetworkPicture url={handout.picUrl} style={{ width: w(160), height: h(160) }} />}
+      titleName={handout.titleName ?? ''}
+      onPress={onOpen}
+      testID="questionBankList.card"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    marginBottom: 8,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
-  right: { flex: 6, justifyContent: 'center' },
-  name: { color: COLORS.black87, fontSize: 14 },
-  open: { color: COLORS.black87, fontSize: 12, marginTop: 6 },
 });

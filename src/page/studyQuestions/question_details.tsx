@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { QuestionDetailsModel } from '../../model/question_details_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { COLORS } from '../kit/design_tokens';
+import { COLORS } from '../../utils/design_tokens';
 import { useServiceLoad } from '../kit/use_service_load';
 
 export interface QuestionDetailsProps {

@@ -82,7 +82,7 @@ describe('StudyQuestionsListPage', () => {
     await loads[2]!.succeed(
       StudyQuestionsModel.fromJson({ studyQuestionsList: [{ id: 57, titleName: '无图' }] }),
     );
-    expect(screen.getByTestId('studyQuestionsList.noPicture')).toBeTruthy();
+    expect(screen.getByTestId('studyQuestionsList.picture.empty')).toBeTruthy();
     expect(screen.queryByTestId('studyQuestionsList.picture')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StudyQuestionsListModel } from '../../model/study_questions_list_model';
 import { useScale } from '../../platform/scale';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../kit/design_tokens';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { OpenCard } from '../../widgets/open_card';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
@@ -64,43 +64,19 @@ function SetCard({
   readonly set: StudyQuestionsListModel;
   readonly onOpen: () => void;
 }): React.JSX.Element {
-  const picUrl = set.picUrl ?? '';
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="studyQuestionsList.card">
-      <View style={styles.left}>
-        {/* A plain network picture, not the file cache; no empty address is handed to the image view. */}
-        {picUrl !== '' ? (
-          <Image
-            source={{ uri: picUrl }}
-            style={styles.picture}
-            testID="studyQuestionsList.picture"
-          />
-        ) : (
-          <View style={styles.picture} testID="studyQuestionsList.noPicture" />
-        )}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.name}>{`名称:${set.titleName ?? ''}`}</Text>
-        <Text style={styles.open}>在线打开</Text>
-      </View>
-    </TapArea>
+    <OpenCard
+      picture={
+        <NetworkPicture url={set.picUrl} style={styles.picture} testID="studyQuestionsList.picture" />
+      }
+      titleName={set.titleName ?? ''}
+      onPress={onOpen}
+      testID="studyQuestionsList.card"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    marginBottom: 8,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
   picture: { width: 80, height: 80 },
-  right: { flex: 6, justifyContent: 'center' },
-  name: { color: COLORS.black87, fontSize: 14 },
-  open: { color: COLORS.black87, fontSize: 12, marginTop: 6 },
 });

@@ -4,6 +4,8 @@
  */
 export const COLORS = {
   white: '#FFFFFF',
+  /** The progress circle's default background. */
+  white30: 'rgba(255, 255, 255, 0.3)',
   black: '#000000',
   /** Text at 87 %, 54 % and 26 % black. */
   black87: 'rgba(0, 0, 0, 0.87)',
@@ -28,11 +30,24 @@ export const COLORS = {
   lightGrey: '#D3D3D3',
   dividerGrey: '#D6D6D6',
   yellow50: '#FFFDE7',
+  /** The bar message at the bottom of a page. */
+  snackBar: '#323232',
   /** Action text and hairlines of iOS-style alert dialogs. */
   iosBlue: '#007AFF',
   iosSeparator: 'rgba(60, 60, 67, 0.29)',
+  /** The light surface of iOS-style alerts and sheets. */
+  iosAlertSurface: 'rgba(248, 248, 248, 0.96)',
   /** The dimmed backdrop behind dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+
+  /** The notebook: the learner's balloons, the other side's, and the composer's strip. */
+  ownBalloon: 'rgba(76, 175, 80, 0.7)',
+  otherBalloon: 'rgba(71, 71, 71, 0.9)',
+  composerStrip: 'rgba(241, 243, 244, 0.9)',
+
+  /** The video player's control bar over the picture, and its unplayed track. */
+  playerBar: 'rgba(0, 0, 0, 0.5)',
+  white38: 'rgba(255, 255, 255, 0.38)',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { assert, expectNoText, waitForText } from './expect';
+import type { Journey, JourneyContext } from './harness';
+import { eventually, queryKeys, queryValue, requestsTo, shown, signedIn, tap, tapText } from './steps';
+
+interface VideoState {
+  src: string;
+  time: number;
+  paused: boolean;
+  duration: number;
+}
+
+/** The shown video element's source, position and state. */
+async function videoState(page: Page): Promise<VideoState> {
+  const video = page.locator('video:visible').first();
+  await video.waitFor({ state: 'attached' });
+  return video.evaluate((el: HTMLVideoElement) => ({
+    src: el.currentSrc || el.getAttribute('src') || '',
+    time: el.currentTime,
+    paused: el.paused,
+    duration: el.duration,
+  }));
+}
+
+async function timeAdvances(page: Page, beyond: number, message: string): Promise<void> {
+  await eventually(async () => (await videoState(page)).time > beyond, message, 8000);
+}
+
+/** From the course list of "/videoList" to the player of 大学英语精讲 (course 201). */
+async function openFirstCourse(t: JourneyContext): Promise<void> {
+  await t.openRoute('/videoList');
+  await waitForText(t.page, '课程名称:大学英语精讲', 10000);
+  await tapText(t.page, '课程名称:大学英语精讲');
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'video: a course of "/videoList" writes the history and plays its first lesson only when asked',
+    async run(t) {
+      const { page, baseUrl } = t;
+      const token = await signedIn(t);
+      await openFirstCourse(t);
+      await waitForText(page, '视频播放');
+      await eventually(async () => (await requestsTo(t, '/saveVideoHistory')).length === 1, 'one history write');
+      const [write] = await requestsTo(t, '/saveVideoHistory');
+      assert(write, 'history written');
+      assert(
+        queryKeys(write).join() === 'videoName,categoryId,picUrl,manyLessons,token',
+        `history keys ${queryKeys(write).join()}`,
+      );
+      assert(queryValue(write, 'categoryId') === '201', 'the history keeps the course id');
+      assert(queryValue(write, 'token') === token, 'the history carries the token');
+      // The player was opened with the course's id (not its category's).
+      const [details] = await requestsTo(t, '/videoDetails1');
+      assert(details && queryValue(details, 'videoId') === '201', 'the player loads course 201');
+
+      // The first lesson is loaded, not playing.
+      await eventually(async () => (await videoState(page)).duration > 70, 'the first lesson loads its 75 s');
+      let state = await videoState(page);
+      assert(state.src === `${baseUrl}/files/course.webm`, `the player shows ${state.src}`);
+      assert(state.paused, 'the first lesson waits for play');
+      await shown(page, 'videoPlay.bigPlay');
+
+      await tap(page, 'videoPlay.bigPlay');
+      await timeAdvances(page, 0.5, 'the lesson plays');
+      // The forward jump lands 30 s on: the server answers byte ranges, so Chromium can seek.
+      const before = (await videoState(page)).time;
+      await tap(page, 'videoPlay.forward');
+      await eventually(async () => (await videoState(page)).time >= before + 29, 'forward 30 s');
+      state = await videoState(page);
+      assert(!state.paused, 'it plays on after the jump');
+    },
+  },
+  {
+    name: 'video: a lesson tap plays that lesson and moves the marker, also across restarting numbers',
+    async run(t) {
+      const { page, baseUrl } = t;
+      await signedIn(t);
+      await openFirstCourse(t);
+      await waitForText(page, '视频播放');
+      await tapText(page, '课程列表');
+      await tapText(page, '第一章 导论');
+      await tapText(page, '第二章 核心知识');
+      await waitForText(page, '第1集:课程导学（正在播放）');
+
+      // Chapter 2 numbers its lessons from 1 again: only the tapped one is marked.
+      await tapText(page, '第1集:重点精讲');
+      await waitForText(page, '第1集:重点精讲（正在播放）');
+      await waitForText(page, '第1集:课程导学');
+      await expectNoText(page, '第1集:课程导学（正在播放）');
+      await eventually(
+        async () => (await videoState(page)).src === `${baseUrl}/files/course-3.webm`,
+        'the source changes to the tapped lesson',
+      );
+      // Played as soon as it has loaded, without a press.
+      await timeAdvances(page, 0.5, 'the tapped lesson plays by itself');
+
+      // Full screen hides the title bar and the tabs; leaving it brings back the list tab.
+      await tap(page, 'videoPlay.fullScreen');
+      await page.getByText('视频播放', { exact: true }).waitFor({ state: 'hidden' });
+      await expectNoText(page, '课程列表');
+      await tap(page, 'videoPlay.fullScreen');
+      await waitForText(page, '第1集:重点精讲（正在播放）');
+      assert(!(await videoState(page)).paused, 'the lesson played on through full screen');
+    },
+  },
+  {
+    name: 'video: signed out, a course opens the login page and writes no history',
+    async run(t) {
+      const { page } = t;
+      await waitForText(page, '首页', 10000);
+      await openFirstCourse(t);
+      await shown(page, 'login.page');
+      await page.waitForTimeout(300);
+      assert((await requestsTo(t, '/saveVideoHistory')).length === 0, 'no history request');
+      assert((await requestsTo(t, '/videoDetails1')).length === 0, 'the player did not open');
+    },
+  },
+];

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RunningServer } from '../../../devserver/server';
+import { startFixtureServer } from '../../../devserver/testing';
+import { GoodsService } from '../../service/goods_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { flush, renderApp, storeLoginState } from '../login/account_testing';
+import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { REVIEW_UNKNOWN_TEXT } from './user_info_helpers';
+
+const PHONE = '13800000000';
+let server: RunningServer;
+let token: string;
+let whiteToasts: jest.SpyInstance;
+let goInfo: jest.SpyInstance;
+let reads: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  useLoopbackFakeTimers();
+  server.control.reset();
+  token = server.control.state().issueToken(PHONE);
+  whiteToasts = jest.spyOn(ToastUtil, 'showWhiteToast').mockImplementation(() => undefined);
+  goInfo = jest.spyOn(NavigatorUtil, 'goInfo').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  reads = jest.spyOn(GoodsService.prototype, 'getUserState');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const reviewText = (): string =>
+  String((screen.getByTestId('userInfo.review.text').props as { children: unknown }).children);
+
+async function openInfo(state: number | undefined, stored: string | null = token): Promise<void> {
+  const users = server.control.state().users;
+  if (state !== undefined) users.get(PHONE)!.reviewState = state;
+  await storeLoginState(stored, null, '13800000000');
+  renderApp().open('/personInfo');
+  await flush();
+  if (stored === null) return;
+  await settle(() => reads.mock.results.length === 1, 'the state read');
+  // The operation's result completes after its callback has run.
+  await act(async () => {
+    await (reads.mock.results[0]?.value as Promise<void>).catch(() => undefined);
+  });
+}
+
+describe('UserInfoPage', () => {
+  it('shows the stored phone number and the state the server answers', async () => {
+    await openInfo(2);
+    expect(screen.getByText('13800000000')).toBeTruthy();
+    expect(screen.getByText('点击修改')).toBeTruthy();
+    expect(reviewText()).toBe('审核中');
+    expect(server.control.journal().map((e) => [e.path, e.query])).toEqual([
+      ['/userState', [['token', token]]],
+    ]);
+  });
+
+  it('without a stored token shows labels only and no approval', async () => {
+    await openInfo(undefined, null);
+    expect(screen.queryByText('点击修改')).toBeNull();
+    expect(reviewText()).toBe(REVIEW_UNKNOWN_TEXT);
+    expect(server.control.journal()).toEqual([]);
+  });
+
+  it.each(['status500', 'drop', 'wrongData'] as const)(
+    'a %s state read shows no approval',
+    async (kind) => {
+      server.control.setFault({ path: '/userState', kind });
+      await openInfo(5);
+      expect(reviewText()).toBe(REVIEW_UNKNOWN_TEXT);
+      expect(screen.queryByText('审核通过')).toBeNull();
+    },
+  );
+
+  it('state 1, then the server moved to 2: a tap shows the white toast and the row stays', async () => {
+    await openInfo(1);
+    expect(reviewText()).toBe('请点击上传个人补充信息');
+    server.control.state().users.get(PHONE)!.reviewState = 2;
+    fireEvent.press(screen.getByTestId('userInfo.review.value'));
+    await settle(() => whiteToasts.mock.calls.length === 1, 'the toast');
+    expect(whiteToasts.mock.calls).toEqual([['您的信息已提交，请等待审核']]);
+    expect(reviewText()).toBe('请点击上传个人补充信息');
+    expect(goInfo).not.toHaveBeenCalled();
+  });
+
+  it('state 4 still 4: a tap opens the form', async () => {
+    await openInfo(4);
+    expect(reviewText()).toBe('审核失败,点击请重新上传');
+    fireEvent.press(screen.getByTestId('userInfo.review.value'));
+    await settle(() => goInfo.mock.calls.length === 1, 'the form');
+    expect(whiteToasts).not.toHaveBeenCalled();
+  });
+
+  it.each([3, 5])('state %i is approval and not tappable', async (state) => {
+    await openInfo(state);
+    expect(reviewText()).toBe('审核通过');
+    fireEvent.press(screen.getByTestId('userInfo.review.value'));
+    await flush();
+    expect(server.control.journal()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+/**
+ * One record of the progress stream. `status`: 0 paused, 1 fetching the
+ * resource, 2 downloading, 3 successful, 4 failed, 5 cancelled.
+ */
+export interface UpdateProgress {
+  readonly id: number;
+  readonly status: number;
+  /** 0 to 100. */
+  readonly percent: number;
+  /** Kilobytes per second. */
+  readonly speed: number;
+  /** Seconds. */
+  readonly remainingTime: number;
+  readonly total: number;
+  readonly received: number;
+  readonly fileName: string;
+}
+
+export type ProgressListener = (record: UpdateProgress) => void;
+
+/** The installed app's version and, on Android, the package download and installation. */
+export interface UpdaterLayer {
+  /** The installed version name; null when it cannot be read. */
+  installedVersion(): Promise<string | null>;
+  /**
+   * Whether the download may write its file. The package goes to the app's
+   * private storage, which needs no storage permission on any Android version.
+   */
+  canReadStorage(): Promise<boolean>;
+  /**
+   * Downloads the package at `url` into private storage and hands it to the
+   * system installer when complete (the learner confirms; the installer checks
+   * the signature). Only the package addresses of the settings are accepted.
+   * A start while the same address is downloading joins that download.
+   * Resolves the download id; rejects when the download cannot start.
+   */
+  startApkUpgrade(url: string): Promise<number>;
+  /** The one progress stream of the app; returns the unsubscribe. */
+  subscribe(listener: ProgressListener): () => void;
+}
