@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HEI_FONT_FAMILY } from './platform/font/types';
 import { AppNavigator, Router, type FrameTheme, type PageContext } from './platform/navigator';
+import { startupLayer } from './platform/startup';
 import { ToastHost } from './platform/toast';
 import { UserInfoProviderScope } from './provider/user_info_provider';
 import { Application } from './router/application';
@@ -30,10 +31,12 @@ export function MyApp(): React.JSX.Element {
   const [initialPage] = useState(
     () => (context: PageContext) => router.build(Routers.root, context),
   );
+  // Known insets let the provider draw the app in its first frame (on the web).
+  const [safeArea] = useState(startupLayer.initialSafeArea);
   useEffect(() => installRouteHook(), []);
   return (
     <UserInfoProviderScope>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppNavigator initialPage={initialPage} theme={ROOT_THEME} />
         <ToastHost />
       </SafeAreaProvider>

@@ -1,8 +1,11 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Handler, type PageContext, type QueryParams } from '../platform/navigator';
+
 type Pages = typeof import('./pages');
-type PageName = keyof Pages;
+type PageName = Exclude<keyof Pages, 'routePageHandlers'>;
+type ChunkHandlerName = keyof Pages['routePageHandlers'];
 
 type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -100,6 +103,41 @@ export function lazyPage<K extends PageName>(name: K): Pages[K] {
 }
 
 const standIns = new WeakMap<object, PageName>();
+
+/**
+ * A route handler of the pages chunk. Once the chunk is there it answers at
+ * once, as if it were here; before, the page is a stand-in that asks for the
+ * chunk and then reads the query and builds the page, once.
+ */
+export function chunkHandler(name: ChunkHandlerName): Handler {
+  return new Handler((context, parameters) => {
+    const loaded = loadedPages();
+    if (loaded) return loaded.routePageHandlers[name].handlerFunc(context, parameters);
+    return <PendingRoute name={name} context={context} parameters={parameters} />;
+  });
+}
+
+interface PendingRouteProps {
+  readonly name: ChunkHandlerName;
+  readonly context: PageContext | undefined;
+  readonly parameters: QueryParams;
+}
+
+function PendingRoute({ name, context, parameters }: PendingRouteProps): React.JSX.Element | null {
+  const current = useSyncExternalStore(subscribe, getStatus, getStatus);
+  useEffect(() => {
+    if (getStatus() === 'idle') void loadPages();
+  }, []);
+  const loaded = current === 'loaded' ? loadedPages() : undefined;
+  // The props never change: the page is built once, when the chunk has come.
+  const page = useMemo(
+    () => (loaded ? loaded.routePageHandlers[name].handlerFunc(context, parameters) : undefined),
+    [loaded, name, context, parameters],
+  );
+  if (page !== undefined) return <>{page}</>;
+  if (current === 'failed') return <RetryNotice />;
+  return null;
+}
 
 /** The page a stand-in draws (the chunk must have loaded); any other component as it is. */
 export function pageOfStandIn(type: unknown): unknown {

@@ -4,6 +4,8 @@
  * has painted (or when a route first needs a page), so the first script holds
  * only the shell. Phones get the same code from their one bundle.
  */
+// The handlers that read route queries and build these pages come along.
+export { routePageHandlers } from './route_pages';
 export { HomePage } from '../page/home/home_page';
 export { WebViewWidget } from '../widgets/web_view_widget';
 export { MajorsCategoryPage } from '../page/majors/majors_category_page';

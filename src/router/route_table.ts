@@ -1,6 +1,4 @@
-import { FluroConvertUtil } from '../utils/fluro_convert_util';
-import { StringUtil } from '../utils/string_util';
-import type { QueryParams } from '../platform/navigator';
+import { encodeQueryText } from '../utils/query_text_encoder';
 
 /**
  * How a route reads a query key: `int` decimal text; `text` encoded by
@@ -91,19 +89,6 @@ export type RouteValues<N extends RouteName> = {
     : never;
 };
 
-/** A query that a route cannot read: a key missing, not an integer, or not an encoded text. */
-export class RouteQueryError extends Error {
-  override name = 'RouteQueryError';
-  constructor(
-    readonly path: string,
-    readonly key: string,
-  ) {
-    super(`route ${path}: unreadable query key ${key}`);
-  }
-}
-
-const DECIMAL = /^[+-]?\d+$/;
-
 // The characters that would split a path or its query, or be read as an
 // escape or a space; every other character of a plain value travels as it is.
 const QUERY_BREAKERS = /[/?&=+%#]/g;
@@ -121,23 +106,7 @@ function writeValue(reading: Reading, value: number | string): string {
   }
   const text = String(value);
   if (reading === 'plain') return text.replace(QUERY_BREAKERS, percentEncode);
-  return StringUtil.encode(text);
-}
-
-function readValue(reading: Reading, raw: string): number | string | undefined {
-  switch (reading) {
-    case 'int': {
-      if (!DECIMAL.test(raw)) return undefined;
-      const n = Number(raw);
-      return Number.isSafeInteger(n) ? n : undefined;
-    }
-    case 'text':
-      return StringUtil.decode(raw);
-    case 'webText':
-      return FluroConvertUtil.fluroCnParamsDecode(raw);
-    case 'plain':
-      return raw;
-  }
+  return encodeQueryText(text);
 }
 
 /**
@@ -154,25 +123,4 @@ export function routePath<N extends RouteName>(name: N, values: RouteValues<N>):
     return `${key}=${writeValue(reading, value)}`;
   });
   return pairs.length ? `${entry.path}?${pairs.join('&')}` : entry.path;
-}
-
-/** Reads the first value of each key the route reads; throws `RouteQueryError` if one is unreadable. */
-export function readRouteQuery<N extends RouteName>(
-  name: N,
-  parameters: QueryParams,
-): RouteValues<N> {
-  const entry: RouteEntry = ROUTES[name];
-  const values: Record<string, number | string> = {};
-  for (const [key, reading] of Object.entries(entry.query)) {
-    const raw = parameters.get(key)?.[0];
-    let value: number | string | undefined;
-    try {
-      value = raw === undefined ? undefined : readValue(reading, raw);
-    } catch {
-      value = undefined;
-    }
-    if (value === undefined) throw new RouteQueryError(entry.path, key);
-    values[key] = value;
-  }
-  return values as RouteValues<N>;
 }

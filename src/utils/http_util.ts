@@ -97,16 +97,34 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
     const controller = new AbortController();
     let expired: Phase | null = null;
     let stream: NodeReadable | undefined;
+    // Reply data comes far more often than a limit runs out: an arrival only
+    // notes its time, and the one timer, when it fires, waits on for what is
+    // left of the limit counted from the latest arrival.
+    let phase: Phase = 'connect';
+    let since = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = (phase: Phase, ms: number): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        expired = phase;
-        controller.abort();
-        stream?.destroy();
-      }, ms);
+    const check = (): void => {
+      const left =
+        since + (phase === 'connect' ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS) - Date.now();
+      if (left > 0) {
+        timer = setTimeout(check, left);
+        return;
+      }
+      expired = phase;
+      controller.abort();
+      stream?.destroy();
     };
-    const onData = (): void => wait('receive', RECEIVE_TIMEOUT_MS);
+    const onData = (): void => {
+      since = Date.now();
+      if (phase === 'receive') return;
+      phase = 'receive';
+      // A pending connect timer fires no later than the receive limit would,
+      // unless the receive limit is the shorter one.
+      if (RECEIVE_TIMEOUT_MS < CONNECT_TIMEOUT_MS) {
+        clearTimeout(timer);
+        timer = setTimeout(check, RECEIVE_TIMEOUT_MS);
+      }
+    };
     const readBody = async (response: AxiosResponse | undefined): Promise<void> => {
       if (!response || !isNodeReadable(response.data)) return;
       stream = response.data;
@@ -114,7 +132,7 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
       response.data = await readText(stream, onData);
     };
 
-    wait('connect', CONNECT_TIMEOUT_MS);
+    timer = setTimeout(check, CONNECT_TIMEOUT_MS);
     try {
       const response = await send(
         USES_XHR
@@ -204,6 +222,9 @@ function createClient(): AxiosInstance {
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     responseType: 'text',
+    // The API speaks no cookie-borne XSRF token (phones never send one), and on
+    // the web reading it costs a cookie-store round trip before every request.
+    withXSRFToken: false,
   });
   const withLock = createLock();
 

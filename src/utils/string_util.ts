@@ -1,40 +1,17 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
+import { encodeQueryText, utf8Bytes } from './query_text_encoder';
+
+// The encoder lives apart so that the route table can write paths without
+// pulling the JSON parser into the first script.
+export { utf8Bytes };
+
 /** A route query value that is not the encoded form of a text. */
 export class QueryValueFormatError extends Error {
   override name = 'QueryValueFormatError';
 }
 
 const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
-
-/** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as every UTF-8 encoder does. */
-export function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let cp = text.charCodeAt(i);
-    if (cp >= 0xd800 && cp <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        cp = 0x10000 + ((cp - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      } else cp = 0xfffd;
-    } else if (cp >= 0xdc00 && cp <= 0xdfff) cp = 0xfffd;
-
-    if (cp < 0x80) bytes.push(cp);
-    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000)
-      bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else {
-      bytes.push(
-        0xf0 | (cp >> 18),
-        0x80 | ((cp >> 12) & 0x3f),
-        0x80 | ((cp >> 6) & 0x3f),
-        0x80 | (cp & 0x3f),
-      );
-    }
-  }
-  return bytes;
-}
 
 /**
  * Strict UTF-8: overlong forms, surrogates, code points above U+10FFFF, stray
@@ -94,11 +71,6 @@ export function utf8Decode(bytes: readonly number[]): string {
   return out + String.fromCharCode(...units);
 }
 
-/** Free text as a route query value: the JSON array text of its UTF-8 bytes. */
-function encode(text: string): string {
-  return `[${utf8Bytes(text).join(',')}]`;
-}
-
 function decode(text: string): string {
   let value: unknown;
   try {
@@ -127,7 +99,7 @@ export class StringUtil {
 
   /** abc -> "[97,98,99]"; the empty text -> "[]". */
   static encode(text: string): string {
-    return encode(text);
+    return encodeQueryText(text);
   }
 
   /** The inverse of `encode`; throws `QueryValueFormatError` on anything else, never a partial text. */

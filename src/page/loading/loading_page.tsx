@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameTheme, usePageContext } from '../../platform/navigator';
 import { loadPages } from '../../router/page_loader';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { SPLASH_PICTURE } from './splash_picture';
 
 /** How long the splash picture stays before the shell replaces it. */
 export const SPLASH_MS = 3000;
@@ -38,7 +39,7 @@ export function LoadingPage(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <Image
-        source={require('../../../images/loading.png')}
+        source={SPLASH_PICTURE}
         resizeMode="stretch"
         style={styles.picture}
         // The pages are fetched once the splash has painted, so they never delay it.
@@ -58,8 +59,12 @@ export function LoadingPage(): React.JSX.Element {
   );
 }
 
+// The picture's load comes before the frame that shows it: the chunk is
+// asked for once that frame has been drawn, so its parsing never delays it.
 function fetchPages(): void {
-  void loadPages();
+  requestAnimationFrame(() => {
+    setTimeout(() => void loadPages(), 0);
+  });
 }
 
 const styles = StyleSheet.create({
