@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { allEndpoints } from './api';
 import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
+import { armLongLists } from './api/long_lists';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -291,6 +292,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         } else {
           enrolmentCounts(state).set(record.phone, record.count);
         }
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__control/long-lists': {
+        // A count arms the long lists; null disarms them.
+        const count = (body as { count?: unknown }).count;
+        if (count !== null && !(typeof count === 'number' && Number.isInteger(count) && count >= 0)) {
+          return sendJson(res, { ok: false, error: 'count must be a whole number or null' }, 400);
+        }
+        armLongLists(state, count);
         return sendJson(res, { ok: true });
       }
       default:

@@ -93,4 +93,9 @@ export class ControlClient {
   async setEnrolmentCount(phone: string, count: number | string | null): Promise<void> {
     await this.call('POST', '/__control/enrolments', { phone, count });
   }
+
+  /** The order list, watch history, majors and courses answer `count` entries each (until a reset); null disarms. */
+  async setLongLists(count: number | null): Promise<void> {
+    await this.call('POST', '/__control/long-lists', { count });
+  }
 }

@@ -4,6 +4,7 @@ import type { FixtureState } from '../state';
 import type { Endpoint } from '../types';
 
 import { asLearner, entry, intParam, textParam } from './common';
+import { longGoods, longListCount } from './long_lists';
 import { openOrder, ordersOf, ORDER_TEXTS, PAID, UNPAID } from './orders';
 
 interface GoodsInfo {
@@ -70,7 +71,11 @@ export const endpoints: Endpoint<FixtureState>[] = [
   {
     method: 'GET',
     path: '/list',
-    handle: (req) => ok(entry(goods()['/list'], req, 'categoryId') ?? { list: [] }),
+    handle: (req, state) => {
+      const long = longListCount(state);
+      if (long !== undefined) return ok({ list: longGoods(long) });
+      return ok(entry(goods()['/list'], req, 'categoryId') ?? { list: [] });
+    },
   },
   {
     method: 'GET',

@@ -4,6 +4,7 @@ import type { FixtureState, FixtureUser } from '../state';
 import type { Endpoint } from '../types';
 
 import { asLearner, FIXTURE_LEARNER, intParam, learnerArea, textParam } from './common';
+import { longListCount, longOrders } from './long_lists';
 
 interface OrderSummary {
   orderStatusText: string;
@@ -117,10 +118,15 @@ export const endpoints: Endpoint<FixtureState>[] = [
     path: '/order/list',
     handle: (req, state) =>
       asLearner(req, state, (user) => {
-        const all = ordersOf(state, user)
-          .map((order) => order.summary)
-          .reverse();
-        const limit = Math.max(1, intParam(req, 'limit') ?? 10);
+        const long = longListCount(state);
+        const all =
+          long !== undefined
+            ? longOrders(long)
+            : ordersOf(state, user)
+                .map((order) => order.summary)
+                .reverse();
+        // Armed long lists come whole on the first page.
+        const limit = long ?? Math.max(1, intParam(req, 'limit') ?? 10);
         const page = Math.max(1, intParam(req, 'page') ?? 1);
         return ok({
           total: all.length,

@@ -4,6 +4,7 @@ import type { FixtureState, FixtureUser } from '../state';
 import type { Endpoint } from '../types';
 
 import { asLearner, entry, FIXTURE_LEARNER, intParam, learnerArea, textParam } from './common';
+import { longCourses, longHistory, longListCount } from './long_lists';
 
 interface HistoryRecord {
   videoName: string;
@@ -52,8 +53,11 @@ export const endpoints: Endpoint<FixtureState>[] = [
   {
     method: 'GET',
     path: '/videoMainList',
-    handle: (req) =>
-      ok(entry(videos()['/videoMainList'], req, 'videoCategoryId') ?? { sonCategory: [] }),
+    handle: (req, state) => {
+      const long = longListCount(state);
+      if (long !== undefined) return ok({ sonCategory: longCourses(long) });
+      return ok(entry(videos()['/videoMainList'], req, 'videoCategoryId') ?? { sonCategory: [] });
+    },
   },
   {
     method: 'GET',
@@ -92,6 +96,11 @@ export const endpoints: Endpoint<FixtureState>[] = [
         const page = Math.max(0, intParam(req, 'page') ?? 0);
         const limit = Math.max(1, intParam(req, 'limit') ?? 10);
         const history = historyOf(state, user);
+        const long = longListCount(state);
+        // Armed long lists come whole on the first page.
+        if (long !== undefined) {
+          return ok({ videoHistoryList: page === 0 ? longHistory(history, long) : [] });
+        }
         return ok({ videoHistoryList: history.slice(page * limit, (page + 1) * limit) });
       }),
   },

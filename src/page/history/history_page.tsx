@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -89,9 +89,13 @@ export function HistoryPage(): React.JSX.Element {
   };
 
   // A record without its course has nothing to play.
-  const openCourse = (courseId: number | undefined): void => {
-    if (courseId !== undefined) NavigatorUtil.goVideoPlayPage(context, courseId);
-  };
+  const openCourse = useCallback(
+    (record: VideoHistoryListModel): void => {
+      if (record.categoryId !== undefined)
+        NavigatorUtil.goVideoPlayPage(context, record.categoryId);
+    },
+    [context],
+  );
 
   return (
     <View style={styles.page} testID="history.page">
@@ -100,34 +104,39 @@ export function HistoryPage(): React.JSX.Element {
         {shown.items.length === 0 ? (
           <NoDataWidget />
         ) : (
-          <ScrollView testID="history.list" onScroll={onScroll} scrollEventThrottle={16}>
-            {shown.items.map((record, index) => (
-              <HistoryCard
-                // Courses recur in a history, so the position names the card.
-                key={index}
-                record={record}
-                onOpen={() => openCourse(record.categoryId)}
-              />
-            ))}
-          </ScrollView>
+          // Cards are drawn as they come into view, two pages at first.
+          <FlatList
+            testID="history.list"
+            data={shown.items}
+            keyExtractor={positionKey}
+            initialNumToRender={2 * HISTORY_LIMIT}
+            renderItem={({ item }) => <HistoryCard record={item} onOpen={openCourse} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          />
         )}
       </View>
     </View>
   );
 }
 
-function HistoryCard({
+// Courses recur in a history, so the position names the card.
+function positionKey(_record: VideoHistoryListModel, index: number): string {
+  return String(index);
+}
+
+const HistoryCard = memo(function HistoryCard({
   record,
   onOpen,
 }: {
   readonly record: VideoHistoryListModel;
-  readonly onOpen: () => void;
+  readonly onOpen: (record: VideoHistoryListModel) => void;
 }): React.JSX.Element {
   const { w, h } = useScale();
   const picUrl = record.picUrl ?? '';
   const box = { width: w(200), height: h(200) };
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="history.card">
+    <TapArea style={styles.card} onPress={() => onOpen(record)} testID="history.card">
       <View style={styles.left}>
         {picUrl !== '' ? <Image source={{ uri: picUrl }} style={box} /> : <View style={box} />}
       </View>
@@ -142,7 +151,7 @@ function HistoryCard({
       </View>
     </TapArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },

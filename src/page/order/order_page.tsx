@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderGoodsModel, OrderModel } from '../../model/order_model';
 import { useScale } from '../../platform/scale';
@@ -48,11 +48,16 @@ export function OrderPage(): React.JSX.Element {
     });
   }, [isAlive, load]);
 
-  const openDetail = (orderSn: string): void => {
-    void NavigatorUtil.goOrderDetail(context, orderSn, token.current ?? '').then(() => {
-      if (isAlive()) load();
-    });
-  };
+  const openDetail = useCallback(
+    (order: OrderModel): void => {
+      void NavigatorUtil.goOrderDetail(context, order.orderSn ?? '', token.current ?? '').then(
+        () => {
+          if (isAlive()) load();
+        },
+      );
+    },
+    [context, isAlive, load],
+  );
 
   return (
     <View style={styles.page} testID="order.page">
@@ -61,31 +66,33 @@ export function OrderPage(): React.JSX.Element {
         {orders.length === 0 ? (
           <NoDataWidget />
         ) : (
-          <ScrollView testID="order.list">
-            {orders.map((order, index) => (
-              <OrderCard
-                key={order.orderSn ?? `i${index}`}
-                order={order}
-                onOpen={() => openDetail(order.orderSn ?? '')}
-              />
-            ))}
-          </ScrollView>
+          // Cards are drawn as they come into view: a long list opens at once.
+          <FlatList
+            testID="order.list"
+            data={orders}
+            keyExtractor={orderKey}
+            renderItem={({ item }) => <OrderCard order={item} onOpen={openDetail} />}
+          />
         )}
       </View>
     </View>
   );
 }
 
-function OrderCard({
+function orderKey(order: OrderModel, index: number): string {
+  return order.orderSn ?? `i${index}`;
+}
+
+const OrderCard = memo(function OrderCard({
   order,
   onOpen,
 }: {
   readonly order: OrderModel;
-  readonly onOpen: () => void;
+  readonly onOpen: (order: OrderModel) => void;
 }): React.JSX.Element {
   const { w, h, font } = useScale();
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="order.card">
+    <TapArea style={styles.card} onPress={() => onOpen(order)} testID="order.card">
       <View style={{ margin: w(20) }}>
         <View style={[styles.header, { height: h(80) }]}>
           <Text style={[styles.hei, styles.black54, { fontSize: font(30) }]}>订单</Text>
@@ -106,7 +113,7 @@ function OrderCard({
       </View>
     </TapArea>
   );
-}
+});
 
 /** Every line of an order shows the order's own name and payment, not the course's. */
 function CourseLine({
