@@ -273,8 +273,6 @@ async function benchPages(
     );
     // Openings land above the tab shell, not above the splash that it replaces.
     await shellShown(app);
-    plain.on('console', (m) => console.log('[plain]', m.text()));
-    plain.on('pageerror', (e) => console.log('[plain error]', String(e)));
     await plain.goto(`${plainServer.url}/`, { waitUntil: 'load' });
     await plain.getByTestId('plain.empty').waitFor({ state: 'attached' });
 
@@ -325,7 +323,6 @@ async function benchPages(
         );
         const plainRender = await renderMs(plain, list.request).catch(async (error: unknown) => {
           await plain.screenshot({ path: join(shots, 'long-lists-plain.png') });
-          console.log(await plain.evaluate(() => document.body.innerHTML.slice(0, 500)));
           throw error;
         });
         await plain.waitForTimeout(400);

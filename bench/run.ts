@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Bench, BenchRow } from './lib';
@@ -14,6 +15,13 @@ async function main(): Promise<void> {
     .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
     .sort();
   const rows: (BenchRow & { bench: string })[] = [];
+  // Timings swing with what else the machine runs: the load goes with the figures.
+  const load = (): string =>
+    loadavg()
+      .map((n) => n.toFixed(2))
+      .join(', ');
+  const loadBefore = load();
+  console.log(`load average (1, 5, 15 min) at start: ${loadBefore}`);
   for (const file of files) {
     const bench = ((await import(join(__dirname, file))) as { default: Bench }).default;
     console.log(`== ${file}`);
@@ -23,7 +31,11 @@ async function main(): Promise<void> {
     }
   }
   console.log('\nsummary');
-  for (const row of rows) console.log(`  ${row.name}: ${row.value} ${row.unit}`);
+  for (const row of rows) {
+    const aim = /aim [^;)]*/.exec(row.note ?? '')?.[0];
+    console.log(`  ${row.name}: ${row.value} ${row.unit}${aim ? `  (${aim.trim()})` : ''}`);
+  }
+  console.log(`load average (1, 5, 15 min): ${loadBefore} at start, ${load()} at the end`);
 }
 
 main().catch((error: unknown) => {

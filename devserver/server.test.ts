@@ -66,6 +66,37 @@ describe('fixture server', () => {
     }
   });
 
+  it('answers the four long lists whole, with distinct keys, once armed and until a reset', async () => {
+    const server = await startFixtureServer();
+    const control = new ControlClient(server.url);
+    const login = await plainRequest('POST', `${server.url}/login`, {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '13800000000', password: '123456' }),
+    });
+    const { token } = (JSON.parse(login.text) as { data: { token: string } }).data;
+    const entries = async (path: string, query: string, member: string): Promise<unknown[]> => {
+      const reply = await plainRequest('GET', `${server.url}${path}?${query}&token=${token}`);
+      return (JSON.parse(reply.text) as { data: Record<string, unknown[]> }).data[member] ?? [];
+    };
+    const keys = (list: unknown[], key: string): Set<unknown> =>
+      new Set(list.map((entry) => (entry as Record<string, unknown>)[key]));
+    try {
+      await control.setLongLists(200);
+      const orders = await entries('/order/list', 'page=1&limit=10', 'list');
+      expect(keys(orders, 'orderSn').size).toBe(200);
+      expect(await entries('/getVideoHistory', 'page=0&limit=10', 'videoHistoryList')).toHaveLength(200);
+      // The next page of a whole list is empty.
+      expect(await entries('/getVideoHistory', 'page=1&limit=10', 'videoHistoryList')).toEqual([]);
+      expect(keys(await entries('/list', 'categoryId=1001', 'list'), 'id').size).toBe(200);
+      expect(keys(await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory'), 'id').size).toBe(200);
+      await control.reset();
+      expect((await entries('/list', 'categoryId=1001', 'list')).length).toBeLessThan(10);
+      expect((await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory')).length).toBeLessThan(10);
+    } finally {
+      await server.close();
+    }
+  });
+
   it.each([
     ['html200', 200, /^<!DOCTYPE html>/],
     ['notJson', 200, /^this is not json$/],
