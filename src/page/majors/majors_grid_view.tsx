@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
@@ -15,38 +15,70 @@ export interface MajorsGridViewProps {
   readonly onOpen: (major: MajorEntry) => void;
 }
 
-/** The majors in a 300-px box that scrolls by itself: 3 columns of one-line cards. */
+/**
+ * The majors in a 300-px box that scrolls by itself: 3 columns of one-line
+ * cards, drawn as they come into view, so a long list opens at once.
+ */
 export function MajorsGridView({ majors, onOpen }: MajorsGridViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cell = majorCellSize(width);
   return (
-    <ScrollView style={styles.box} testID="majorsList.grid">
-      <View style={styles.grid}>
-        {majors.map((major, index) => (
-          <View
-            key={major.id ?? `m${index}`}
-            style={[
-              styles.cell,
-              { width: cell.width, height: cell.height },
-              index % MAJORS_GRID.columns !== 0 && styles.columnGap,
-              index >= MAJORS_GRID.columns && styles.rowGap,
-            ]}
-          >
-            <TapArea style={styles.card} onPress={() => onOpen(major)} testID="majorsList.major">
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {major.name ?? ''}
-              </Text>
-            </TapArea>
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      style={styles.box}
+      testID="majorsList.grid"
+      data={majors}
+      numColumns={MAJORS_GRID.columns}
+      keyExtractor={majorKey}
+      renderItem={({ item, index }) => (
+        <MajorCell
+          major={item}
+          index={index}
+          width={cell.width}
+          height={cell.height}
+          onOpen={onOpen}
+        />
+      )}
+    />
   );
 }
 
+function majorKey(major: MajorEntry, index: number): string {
+  return major.id !== undefined ? String(major.id) : `m${index}`;
+}
+
+const MajorCell = memo(function MajorCell({
+  major,
+  index,
+  width,
+  height,
+  onOpen,
+}: {
+  readonly major: MajorEntry;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  readonly onOpen: (major: MajorEntry) => void;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[
+        styles.cell,
+        { width, height },
+        index % MAJORS_GRID.columns !== 0 && styles.columnGap,
+        index >= MAJORS_GRID.columns && styles.rowGap,
+      ]}
+    >
+      <TapArea style={styles.card} onPress={() => onOpen(major)} testID="majorsList.major">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {major.name ?? ''}
+        </Text>
+      </TapArea>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   box: { height: MAJORS_GRID.boxHeight, flexGrow: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
   columnGap: { marginLeft: MAJORS_GRID.columnGap },
   rowGap: { marginTop: MAJORS_GRID.rowGap },
