@@ -73,7 +73,12 @@ export const journeys: Journey[] = [
       await tapText(page, '课程类别');
       await tapText(page, '统招专升本');
       await shown(page, 'threeMainCategory.page');
-      await waitForText(page, '成人专升本');
+      // The covered category page shows the same name in its grid: wait for the tab's own label.
+      await page
+        .getByText('成人专升本', { exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'visible', timeout: 8000 });
       await tapCategoryTab(page, 'threeMainCategory', '成人专升本');
       await waitForText(page, '滨海财经学院');
       const daxue = (await requestsTo(t, '/getDaxueDate')).map((e) => query(e).pid);

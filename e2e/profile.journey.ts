@@ -87,12 +87,22 @@ export const journeys: Journey[] = [
       await eventually(async () => (await cards.count()) === 10, 'page 0');
       const list = byId(page, 'history.list');
 
-      await scrollListToEnd(list);
-      await eventually(async () => (await cards.count()) === 20, 'page 1 appended');
+      // The list may not have measured itself yet when the first fling comes: fling again until
+      // the page arrives (one request at a time, so a repeated fling asks for nothing more).
+      const flingUntil = (count: number, what: string): Promise<void> =>
+        eventually(
+          async () => {
+            if ((await cards.count()) === count) return true;
+            await scrollListToEnd(list);
+            return false;
+          },
+          what,
+          10000,
+        );
+      await flingUntil(20, 'page 1 appended');
       assert((await historyPages(t)).join() === '0,1', `pages ${(await historyPages(t)).join()}`);
 
-      await scrollListToEnd(list);
-      await eventually(async () => (await cards.count()) === 23, 'page 2 appended');
+      await flingUntil(23, 'page 2 appended');
       await scrollListToEnd(list);
       await page.waitForTimeout(500);
       assert((await historyPages(t)).join() === '0,1,2', `pages ${(await historyPages(t)).join()}`);

@@ -39,7 +39,8 @@ if (existsSync(jestReport)) {
 console.log('\n== browser journeys');
 const e2eReport = join(tmp, 'e2e.json');
 rmSync(e2eReport, { force: true });
-const e2eCode = await run('npx', ['tsx', 'e2e/run.ts'], { CHROMIUM_PATH: chromium });
+// Three browser workers: journeys that play video or move the page clock stay within their waits on an 8-core machine.
+const e2eCode = await run('npx', ['tsx', 'e2e/run.ts', '--workers', '3'], { CHROMIUM_PATH: chromium });
 if (existsSync(e2eReport)) {
   const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += report.passed;
