@@ -4,7 +4,8 @@ const DEFAULT_TIMEOUT_MS = 8000;
 
 /** Waits until a visible element shows exactly `text`. */
 export async function waitForText(page: Page, text: string, timeout = DEFAULT_TIMEOUT_MS): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  // Any shown match: the same text may also stand on a covered page or a tab's inactive layer.
+  await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible', timeout });
 }
 
 /** Asserts that no visible element shows exactly `text`. */
