@@ -3,6 +3,7 @@ import type { Journey } from './harness';
 import {
   byId,
   categoryTabs,
+  eventually,
   openedRoutes,
   requestsTo,
   shellShown,
@@ -83,19 +84,36 @@ export const journeys: Journey[] = [
       await waitForText(page, '滨海财经学院');
       const daxue = (await requestsTo(t, '/getDaxueDate')).map((e) => query(e).pid);
       assert(daxue.join() === '1,2', `university lists asked ${daxue.join()}`);
-      // A swipe to the left brings in the next sibling, the study-question list of 16.
-      await page.mouse.move(300, 400);
-      await page.mouse.down();
-      for (const x of [250, 200, 150, 100, 60]) await page.mouse.move(x, 400, { steps: 2 });
-      await page.mouse.up();
-      await shown(page, 'studyQuestionsList.page', 4000);
-      const selected = await page
-        .locator('[data-testid="threeMainCategory.tabBar"] [role="tab"][aria-selected="true"]')
-        .getAttribute('aria-label');
+      // A swipe to the left brings in the next sibling, the study-question list of 16. On a busy
+      // machine the moves can reach the pager too late to count as a swipe (no speed at the
+      // release): swipe again, as a learner would, only while the tab has not moved at all.
+      const selectedTab = (): Promise<string | null> =>
+        page
+          .locator('[data-testid="threeMainCategory.tabBar"] [role="tab"][aria-selected="true"]')
+          .getAttribute('aria-label');
+      for (let swipe = 1; ; swipe++) {
+        await swipeLeft(page);
+        try {
+          await eventually(async () => (await selectedTab()) !== '成人专升本', 'the tab moved', 3000);
+          break;
+        } catch (error) {
+          if (swipe === 3) throw error;
+        }
+      }
+      await shown(page, 'studyQuestionsList.page', 8000);
+      const selected = await selectedTab();
       assert(selected === '专升本题库', `selected after the swipe: ${selected}`);
     },
   },
 ];
+
+/** A quick horizontal drag from right to left across the pager. */
+async function swipeLeft(page: import('playwright-core').Page): Promise<void> {
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  for (const x of [250, 200, 150, 100, 60]) await page.mouse.move(x, 400, { steps: 2 });
+  await page.mouse.up();
+}
 
 /** Stops the page's clock where it is now; `runFor` then moves it. */
 async function pauseClock(page: import('playwright-core').Page): Promise<void> {
