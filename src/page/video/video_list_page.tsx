@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { SonCategoryModel } from '../../model/video_list_model';
@@ -62,44 +62,58 @@ export function VideoListPage({ videoCategoryId }: VideoListPageProps): React.JS
     height: (bannerWidth * BANNER_SIZE.height) / BANNER_SIZE.width,
   };
 
+  const open = useCallback(
+    (course: SonCategoryModel) => guard(() => openCourse(context, isAlive, course, history)),
+    [guard, context, isAlive, history],
+  );
+
   return (
     <View style={styles.page} testID="videoList.page">
       <LoadView state={state} look="list">
         {(courses) => (
-          <ScrollView contentContainerStyle={{ padding: w(20), alignItems: 'flex-start' }}>
-            <TapArea
-              style={styles.banner}
-              onPress={() => void openBanner(banner.url)}
-              testID="videoList.banner"
-            >
-              <Image source={banner.picture} style={bannerSize} testID="videoList.bannerPicture" />
-            </TapArea>
-            {courses.map((course, index) => (
-              <CourseCard
-                key={course.id ?? `i${index}`}
-                course={course}
-                onOpen={() => guard(() => openCourse(context, isAlive, course, history))}
-              />
-            ))}
-          </ScrollView>
+          // The banner, then the cards, drawn as they come into view.
+          <FlatList
+            contentContainerStyle={{ padding: w(20) }}
+            ListHeaderComponentStyle={styles.header}
+            ListHeaderComponent={
+              <TapArea
+                style={styles.banner}
+                onPress={() => void openBanner(banner.url)}
+                testID="videoList.banner"
+              >
+                <Image
+                  source={banner.picture}
+                  style={bannerSize}
+                  testID="videoList.bannerPicture"
+                />
+              </TapArea>
+            }
+            data={courses}
+            keyExtractor={courseKey}
+            renderItem={({ item }) => <CourseCard course={item} onOpen={open} />}
+          />
         )}
       </LoadView>
     </View>
   );
 }
 
-function CourseCard({
+function courseKey(course: SonCategoryModel, index: number): string {
+  return course.id !== undefined ? String(course.id) : `i${index}`;
+}
+
+const CourseCard = memo(function CourseCard({
   course,
   onOpen,
 }: {
   readonly course: SonCategoryModel;
-  readonly onOpen: () => void;
+  readonly onOpen: (course: SonCategoryModel) => void;
 }): React.JSX.Element {
   const { w, h } = useScale();
   const picUrl = course.picUrl ?? '';
   const picture = { width: w(200), height: h(200) };
   return (
-    <TapArea style={styles.card} onPress={onOpen} testID="videoList.course">
+    <TapArea style={styles.card} onPress={() => onOpen(course)} testID="videoList.course">
       <View style={styles.left}>
         {picUrl !== '' ? (
           <Image source={{ uri: picUrl }} style={picture} testID="videoList.coursePicture" />
@@ -119,10 +133,12 @@ function CourseCard({
       </View>
     </TapArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The banner keeps its own width at the start of the row.
+  header: { alignItems: 'flex-start' },
   banner: { alignSelf: 'flex-start' },
   card: {
     alignSelf: 'stretch',
