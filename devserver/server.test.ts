@@ -1,4 +1,6 @@
 import { settings } from '../src/config/settings';
+import { allEndpoints } from './api';
+import { KEPT_FEEDBACK, profileRecords } from './api/profile';
 import { plainRequest } from './http_client';
 import { byteRange, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES, MAX_BODY_BYTES, startServer } from './server';
 import { ControlClient, startFixtureServer } from './testing';
@@ -214,6 +216,110 @@ describe('fixture server', () => {
       expect(server.control.journal()).toEqual([]);
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe('fixture server replies that hold learner data', () => {
+  let server: Awaited<ReturnType<typeof startFixtureServer>>;
+
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(() => {
+    server.control.reset();
+  });
+
+  const cacheControl = async (
+    method: string,
+    path: string,
+    headers?: Record<string, string>,
+  ): Promise<unknown> =>
+    (await plainRequest(method, `${server.url}${path}`, { headers })).headers['cache-control'];
+
+  it('answers every API path, a fault and a refused method included, with no-store, and leaves files cacheable', async () => {
+    const paths = allEndpoints.map(({ method, path }) => [method, path] as const);
+    expect(paths.length).toBeGreaterThan(40);
+    for (const [method, path] of paths) {
+      expect([path, await cacheControl(method, `${path}?token=tok-1`)]).toEqual([path, 'no-store']);
+    }
+    expect(await cacheControl('DELETE', '/login')).toBe('no-store');
+    server.control.setFault({ path: '/newsCategory', kind: 'status500' });
+    expect(await cacheControl('GET', '/newsCategory')).toBe('no-store');
+    expect(await cacheControl('GET', '/__control/journal')).toBe('no-store');
+    expect(await cacheControl('GET', '/__control/journal', { Host: 'evil.test' })).toBe('no-store');
+    expect(await cacheControl('GET', '/files/images/avatar.png')).toBeUndefined();
+  });
+
+  it.each([
+    ['a foreign name', 'evil.test'],
+    ['a foreign name with a port', 'evil.test:8080'],
+    ['its own port under the name localhost', 'localhost:PORT'],
+  ])('names its files by its own origin whatever the Host: %s', async (_what, host) => {
+    const login = await plainRequest('POST', `${server.url}/login`, {
+      headers: {
+        'Content-Type': 'application/json',
+        Host: host.replace('PORT', String(server.port)),
+      },
+      body: JSON.stringify({ username: '13800000000', password: '123456' }),
+    });
+    const { avatarUrl } = (JSON.parse(login.text) as { data: { userInfo: { avatarUrl: string } } })
+      .data.userInfo;
+    expect(avatarUrl).toBe(`${server.url}/files/images/avatar.png`);
+  });
+
+  const postFeedback = (base: string, idea: string): Promise<unknown> =>
+    plainRequest('POST', `${base}/saveIdeaBack`, {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: [
+        ['category', '其他'],
+        ['idea', idea],
+        ['tel', '13800000000'],
+      ]
+        .map(
+          ([name, value]) =>
+            `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+        .join('')
+        .concat('--b--\r\n'),
+    });
+
+  it('keeps the latest feedback posts in test mode, their texts cut like the journal', async () => {
+    for (let n = 0; n < KEPT_FEEDBACK + 3; n++) await postFeedback(server.url, `idea ${n}`);
+    const kept = profileRecords(server.control.state()).feedback;
+    expect(kept).toHaveLength(KEPT_FEEDBACK);
+    expect(kept[0]?.idea).toBe('idea 3');
+    expect(kept.at(-1)).toEqual({
+      category: '其他',
+      idea: `idea ${KEPT_FEEDBACK + 2}`,
+      tel: '13800000000',
+    });
+
+    const idea = '意'.repeat(40_000);
+    await postFeedback(server.url, idea);
+    const long = profileRecords(server.control.state()).feedback.at(-1);
+    expect(long?.category).toBe('其他');
+    expect(idea.startsWith(long?.idea ?? 'none')).toBe(true);
+    const bytes = Buffer.byteLength(`${long?.category}${long?.idea}${long?.tel}`, 'utf8');
+    expect(bytes).toBeLessThanOrEqual(JOURNAL_BODY_BYTES);
+    expect(bytes).toBeGreaterThan(JOURNAL_BODY_BYTES - 3);
+  });
+
+  it('keeps no feedback post outside test mode, and still answers it', async () => {
+    const plain = await startServer({ port: 0 });
+    try {
+      for (let n = 0; n < 3; n++) {
+        const res = (await postFeedback(plain.url, `idea ${n}`)) as { text: string };
+        expect(JSON.parse(res.text)).toEqual({ errno: 0, errmsg: '' });
+      }
+      expect(profileRecords(plain.control.state()).feedback).toEqual([]);
+    } finally {
+      await plain.close();
     }
   });
 });

@@ -7,6 +7,7 @@ import { allEndpoints } from './api';
 import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
 import { armLongLists } from './api/long_lists';
+import { cutText, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES } from './limits';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';
 import {
@@ -52,11 +53,10 @@ export interface ServerControl {
 const HOST = '127.0.0.1';
 const FILES_ROOT = join(__dirname, 'files');
 const DEFAULT_TIMEOUT_DELAY_MS = 12_000;
+export { JOURNAL_BODY_BYTES, JOURNAL_ENTRIES } from './limits';
+
 /** Largest request body taken; a larger one is answered 413. */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
-/** The journal keeps this many of the latest requests, their bodies cut at JOURNAL_BODY_BYTES. */
-export const JOURNAL_ENTRIES = 1000;
-export const JOURNAL_BODY_BYTES = 64 * 1024;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,7 +82,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const endpoints = new Map<string, Endpoint<FixtureState>>();
   for (const endpoint of allEndpoints) endpoints.set(endpoint.path, endpoint);
 
-  let state = new FixtureState();
+  let state = new FixtureState(testMode);
   let faults = new Map<string, Fault>();
   let journal: JournalEntry[] = [];
   let seq = 0;
@@ -92,7 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const control: ServerControl = {
     reset() {
-      state = new FixtureState();
+      state = new FixtureState(testMode);
       faults = new Map();
       journal = [];
     },
@@ -112,20 +112,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = (req.method ?? 'GET').toUpperCase();
+    const isControl = url.pathname.startsWith('/__control/');
+    const endpoint = endpoints.get(url.pathname);
+    // The API carries the token in GET queries: no reply of it may be kept in
+    // a browser's disk cache. Files stay cacheable.
+    if (isControl || endpoint) res.setHeader('Cache-Control', 'no-store');
     const raw = await readBody(req);
     if (raw === TOO_LARGE) {
       res.setHeader('Connection', 'close');
       return send(res, 413, 'text/plain; charset=utf-8', `body over ${MAX_BODY_BYTES} bytes`);
     }
 
-    if (url.pathname.startsWith('/__control/')) {
+    if (isControl) {
       if (!testMode) return send(res, 403, 'text/plain; charset=utf-8', 'control needs test mode');
       const refusal = controlRefusal(req, method);
       if (refusal) return send(res, 403, 'text/plain; charset=utf-8', refusal);
       return handleControl(url, method, raw, res);
     }
 
-    const endpoint = endpoints.get(url.pathname);
     if (!endpoint) return serveStatic(url.pathname, method, headerValue(req.headers.range), res);
 
     const body = decodeBody(raw, req.headers['content-type'] ?? '');
@@ -180,8 +184,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(res, 500, 'text/plain; charset=utf-8', 'fixture handler failed');
     }
     // Fixture data names the server's own files host-relatively; clients get
-    // absolute addresses, as from a real server.
-    const origin = `http://${req.headers.host ?? `${HOST}:${port}`}`;
+    // absolute addresses, as from a real server. Its own origin, never the
+    // request's Host: a foreign name (DNS rebinding) must not steer them.
+    const origin = `http://${HOST}:${port}`;
     if (reply.kind === 'envelope' && reply.data !== undefined) {
       reply = { ...reply, data: absolutize(reply.data, origin) };
     }
@@ -456,13 +461,6 @@ function readBody(req: IncomingMessage): Promise<Buffer | typeof TOO_LARGE> {
     req.on('end', () => done(size > MAX_BODY_BYTES ? TOO_LARGE : Buffer.concat(chunks)));
     req.on('error', fail);
   });
-}
-
-/** Cuts a text to at most `bytes` bytes of UTF-8, never inside a character. */
-function cutText(text: string, bytes: number): string {
-  const encoded = Buffer.from(text, 'utf8');
-  if (encoded.length <= bytes) return text;
-  return new TextDecoder('utf-8').decode(encoded.subarray(0, bytes)).replace(/\uFFFD$/, '');
 }
 
 /** A body as the journal keeps it: texts and form values cut to JOURNAL_BODY_BYTES in all. */

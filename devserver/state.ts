@@ -24,7 +24,11 @@ export class FixtureState {
   /** Free-form per-area state that endpoint modules keep (orders, wrong answers, history...). */
   readonly areas = new Map<string, unknown>();
 
-  constructor() {
+  /**
+   * @param keepsRecords keep what learners send only for tests to read (the
+   *   feedback posts): in test mode only, so a long run holds no such pile.
+   */
+  constructor(readonly keepsRecords = false) {
     this.users.set('13800000000', {
       phone: '13800000000',
       password: '123456',

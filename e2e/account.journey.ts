@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { routePath } from '../src/router/route_table';
 import { assert, waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
 import {
@@ -53,6 +54,70 @@ async function postWithToken(
 }
 
 export const journeys: Journey[] = [
+  {
+    name: 'account: every sign-in field tells the browser what it holds, the SMS code as a one-time code',
+    async run(t) {
+      const { page } = t;
+      const pages: [string, string, [string, string][]][] = [
+        [
+          '/login',
+          'login.page',
+          [
+            ['login.phone', 'tel'],
+            ['login.password', 'current-password'],
+          ],
+        ],
+        [
+          '/register',
+          'register.page',
+          [
+            ['register.phone', 'tel'],
+            ['register.code', 'one-time-code'],
+            ['register.password', 'new-password'],
+            ['register.confirmPassword', 'new-password'],
+          ],
+        ],
+        [
+          '/forgotPassword',
+          'forgotPassword.page',
+          [
+            ['forgotPassword.phone', 'tel'],
+            ['forgotPassword.code', 'one-time-code'],
+          ],
+        ],
+        [
+          routePath('settingPassword', { iphone: SEEDED_PHONE }),
+          'settingPassword.page',
+          [
+            ['settingPassword.newPassword', 'new-password'],
+            ['settingPassword.againPassword', 'new-password'],
+          ],
+        ],
+        [
+          '/changePassword',
+          'changePassword.page',
+          [
+            ['changePassword.originalPassword', 'current-password'],
+            ['changePassword.newPassword', 'new-password'],
+            ['changePassword.againPassword', 'new-password'],
+          ],
+        ],
+      ];
+      await shellShown(page);
+      for (const [path, pageId, fields] of pages) {
+        await t.openRoute(path);
+        await shown(page, pageId);
+        for (const [field, kind] of fields) {
+          const input = byId(page, field);
+          const found = await input.evaluate((el) => [el.tagName, el.getAttribute('autocomplete')]);
+          assert(
+            found[0] === 'INPUT' && found[1] === kind,
+            `${field}: ${found.join(' ')}, not INPUT ${kind}`,
+          );
+        }
+      }
+    },
+  },
   {
     name: 'account: register with the SMS code, sign in, the next request carries the new token',
     async run(t) {

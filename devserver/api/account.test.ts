@@ -2,7 +2,7 @@ import { plainRequest } from '../http_client';
 import { EXPIRED_LOGIN } from '../reply';
 import type { RunningServer } from '../server';
 import { ControlClient, startFixtureServer } from '../testing';
-import { ACCOUNT_TEXTS } from './account';
+import { ACCOUNT_TEXTS, SMS_CODE_TRIES } from './account';
 
 interface Envelope {
   errno: number;
@@ -166,6 +166,59 @@ describe('account endpoints', () => {
       });
     }
     expect((await signIn('13800000000', 'abcdef')).errno).toBe(0);
+  });
+
+  describe.each([
+    [
+      'registration',
+      '13911113333',
+      '/registerSendMessage',
+      { iphone: '13911113333' },
+      (message: string) => ({
+        username: '13911113333',
+        password: 'abcdef',
+        message,
+        confirmpassword: 'abcdef',
+        tuiguangma: '',
+      }),
+      '/register',
+    ],
+    [
+      'password reset',
+      '13800000000',
+      '/sendMessage',
+      { iphoneNo: '13800000000' },
+      (message: string) => ({ iphoneNo: '13800000000', message }),
+      '/checkMessage',
+    ],
+  ])('the SMS code of %s', (_flow, phone, sendPath, sendBody, checkBody, checkPath) => {
+    const sendCode = async (): Promise<string> => {
+      expect((await post(sendPath, sendBody)).errno).toBe(0);
+      const code = await control.smsCode(phone);
+      if (code === null) throw new Error('no code sent');
+      return code;
+    };
+    const wrong = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const check = async (code: string): Promise<Envelope> => post(checkPath, checkBody(code));
+
+    it(`holds for ${SMS_CODE_TRIES - 1} wrong tries and is void after the ${SMS_CODE_TRIES}th`, async () => {
+      const code = await sendCode();
+      for (let n = 1; n < SMS_CODE_TRIES; n++) {
+        expect(await check(wrong(code))).toMatchObject({ errmsg: ACCOUNT_TEXTS.wrongCode });
+      }
+      expect(await control.smsCode(phone)).toBe(code);
+      await check(wrong(code));
+      expect(await control.smsCode(phone)).toBeNull();
+      expect(await check(code)).toMatchObject({ errmsg: ACCOUNT_TEXTS.wrongCode });
+    });
+
+    it('counts the tries of a newly sent code from none', async () => {
+      const first = await sendCode();
+      for (let n = 1; n < SMS_CODE_TRIES; n++) await check(wrong(first));
+      const second = await sendCode();
+      for (let n = 1; n < SMS_CODE_TRIES; n++) await check(wrong(second));
+      expect((await check(second)).errno).toBe(0);
+    });
   });
 
   it('logs out the header token only', async () => {

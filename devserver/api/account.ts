@@ -36,12 +36,36 @@ function issueSmsCode(state: FixtureState, phone: string): string {
   return code;
 }
 
-/** An SMS code is good once: a matching check consumes it. */
+/** Wrong tries after which a phone's SMS code is void: six digits must not be guessed. */
+export const SMS_CODE_TRIES = 5;
+
+/** The wrong tries against each phone's code, and which code they were against. */
+function wrongTries(state: FixtureState): Map<string, { code: string; count: number }> {
+  return state.area('account.wrongTries', () => new Map<string, { code: string; count: number }>());
+}
+
+/**
+ * An SMS code is good once: a matching check consumes it. The fifth wrong
+ * try voids it; a newly sent code starts again from no tries.
+ */
 function takeSmsCode(state: FixtureState, phone: string, code: string): boolean {
   const issued = state.smsCodes.get(phone);
-  if (issued === undefined || issued !== code) return false;
-  state.smsCodes.delete(phone);
-  return true;
+  if (issued === undefined) return false;
+  const tries = wrongTries(state);
+  if (issued === code) {
+    state.smsCodes.delete(phone);
+    tries.delete(phone);
+    return true;
+  }
+  const before = tries.get(phone);
+  const count = (before?.code === issued ? before.count : 0) + 1;
+  if (count < SMS_CODE_TRIES) {
+    tries.set(phone, { code: issued, count });
+  } else {
+    state.smsCodes.delete(phone);
+    tries.delete(phone);
+  }
+  return false;
 }
 
 function passwordProblem(password: string, again: string): string | undefined {

@@ -1,3 +1,4 @@
+import { cutText, JOURNAL_BODY_BYTES } from '../limits';
 import { ok, refuse } from '../reply';
 import { param, type FixtureState } from '../state';
 import type { Endpoint } from '../types';
@@ -65,6 +66,21 @@ export function profileRecords(state: FixtureState): {
   }));
 }
 
+/** How many feedback posts are kept: the latest, their texts cut like the journal's bodies. */
+export const KEPT_FEEDBACK = 100;
+
+function keepFeedback(state: FixtureState, record: FeedbackRecord): void {
+  let budget = JOURNAL_BODY_BYTES;
+  const cut = (text: string): string => {
+    const kept = cutText(text, Math.max(0, budget));
+    budget -= Buffer.byteLength(kept, 'utf8');
+    return kept;
+  };
+  const { feedback } = profileRecords(state);
+  feedback.push({ category: cut(record.category), idea: cut(record.idea), tel: cut(record.tel) });
+  if (feedback.length > KEPT_FEEDBACK) feedback.splice(0, feedback.length - KEPT_FEEDBACK);
+}
+
 /** The app version the server offers; tests may change it to prompt an update. */
 export function versionInfo(state: FixtureState): { versionCode: unknown } {
   return state.area('profile.version', () => ({ versionCode: '1.0.0' as unknown }));
@@ -127,11 +143,13 @@ export const endpoints: Endpoint<FixtureState>[] = [
     handle: (req, state) => {
       const idea = textParam(req, 'idea');
       if (!idea.trim()) return refuse(PROFILE_TEXTS.feedbackEmpty);
-      profileRecords(state).feedback.push({
-        category: textParam(req, 'category'),
-        idea,
-        tel: textParam(req, 'tel'),
-      });
+      if (state.keepsRecords) {
+        keepFeedback(state, {
+          category: textParam(req, 'category'),
+          idea,
+          tel: textParam(req, 'tel'),
+        });
+      }
       return ok();
     },
   },

@@ -9,7 +9,7 @@ import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
-import { ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
+import { BODY_TEXT_LIMIT, ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 
 let server: RunningServer;
@@ -179,6 +179,63 @@ describe('HttpUtil', () => {
     const body = await http().post(url('/getVersionCode'));
     expect(body).toMatch(/^<!DOCTYPE html>/);
     expect(lines.slice(3)).toEqual([REQUEST_BANNER, 'code=200', `response=${String(body)}`]);
+  });
+
+  it('cuts a long body and a long reply in the log, noting their length, and hands both on whole', async () => {
+    const long = 'x'.repeat(200_000);
+    armProbe(PROBE_POST, { kind: 'envelope', errno: 0, errmsg: '', data: { list: [long] } });
+    const reply = (await http().post(url(PROBE_POST), {
+      parameters: { idea: 'y'.repeat(50_000) },
+    })) as { data: { list: string[] } };
+
+    expect(reply.data.list[0]).toBe(long);
+    const [entry] = server.control.journal();
+    expect(entry?.body).toMatchObject({ kind: 'json', value: { idea: 'y'.repeat(50_000) } });
+    expect(lines[2]).toBe(`params={"idea":"${'y'.repeat(BODY_TEXT_LIMIT - 9)}…(50011 characters)`);
+    expect(lines[5]).toBe(
+      `response={"errno":0,"errmsg":"","data":{"list":["${'x'.repeat(BODY_TEXT_LIMIT - 40)}…(200044 characters)`,
+    );
+  });
+
+  it.each([
+    [
+      'a form post, whose reply is asked for as text',
+      () => {
+        armProbe(PROBE_POST, { kind: 'envelope', errno: 0, errmsg: '', data: { token: 'tok-form' } });
+        return http().postForm(url(PROBE_POST), MultipartForm.fromMap({ idea: 'a' }));
+      },
+      'response={"errno":0,"errmsg":"","data":{"token":""}}',
+    ],
+    [
+      'a JSON reply not marked as JSON',
+      () => {
+        armProbe(PROBE_GET, {
+          kind: 'raw',
+          status: 200,
+          contentType: 'text/plain; charset=utf-8',
+          body: '{"errno":0,"data":{"token":"tok-plain"}}',
+        });
+        return http().get(url(PROBE_GET));
+      },
+      'response={"errno":0,"data":{"token":""}}',
+    ],
+    [
+      'an HTML page that echoes an address',
+      () => {
+        armProbe(PROBE_GET, {
+          kind: 'raw',
+          status: 200,
+          contentType: 'text/html',
+          body: '<a href="/userOrder?token=tok-html&x=1">retry</a>',
+        });
+        return http().get(url(PROBE_GET));
+      },
+      'response=<a href="/userOrder?token=&x=1">retry</a>',
+    ],
+  ])('logs the token of %s emptied, and hands the text on as it came', async (_what, send, logged) => {
+    const text = await send();
+    expect(text).toMatch(/tok-/);
+    expect(lines.slice(3)).toEqual([REQUEST_BANNER, 'code=200', logged]);
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { parseJson } from './json_codec';
-import { ERROR_TEXT_LIMIT, errorLogText, redactBody, redactReply, redactUrl } from './request_log';
+import {
+  BODY_TEXT_LIMIT,
+  ERROR_TEXT_LIMIT,
+  errorLogText,
+  redactBody,
+  redactReply,
+  redactUrl,
+} from './request_log';
 
 const BASE = 'http://127.0.0.1:8910';
 
@@ -76,6 +83,90 @@ describe('request log redaction', () => {
 
   it('logs a text reply as it came', () => {
     expect(redactReply('<html>oops</html>')).toBe('<html>oops</html>');
+  });
+
+  // Form posts ask for their reply as text, and a reply not marked as JSON stays text.
+  it.each([
+    [
+      'JSON text (a form reply)',
+      '{"errno":0,"errmsg":"","data":{"token":"tok-1","n":1}}',
+      '{"errno":0,"errmsg":"","data":{"token":"","n":1}}',
+    ],
+    [
+      'JSON text with spaces and a capitalised key',
+      '{ "errno" : 0 , "data" : [ { "Token" : "tok-2" } ] }',
+      '{"errno":0,"data":[{"Token":""}]}',
+    ],
+    ['JSON text whose token holds an object', '{"token":{"v":"tok-3"}}', '{"token":""}'],
+    [
+      'JSON cut short after the token',
+      '{"errno":0,"data":{"token":"tok-4","userInfo":{"nick',
+      '{"errno":0,"data":{"token":"","userInfo":{"nick',
+    ],
+    ['JSON cut short inside the token', '{"data":{"token":"tok-5', '{"data":{"token":""'],
+    [
+      'a JSON member inside an HTML page, with an escaped quote',
+      '<pre>{"token" : "a\\"tok-6", "id":2}</pre>',
+      '<pre>{"token" : "", "id":2}</pre>',
+    ],
+    [
+      'an address echoed in an HTML page',
+      '<a href="/userOrder?id=1&token=tok-7">again</a> or ?TOKEN=tok-8#x',
+      '<a href="/userOrder?id=1&token=">again</a> or ?TOKEN=#x',
+    ],
+    ['text that only names a token', 'token expired; x-token=keep', 'token expired; x-token=keep'],
+  ])('a text reply of %s is logged without its token', (_what, reply, logged) => {
+    expect(redactReply(reply)).toBe(logged);
+  });
+
+  describe('long bodies', () => {
+    const x = (n: number): string => 'x'.repeat(n);
+
+    it.each([
+      ['exactly the limit', x(BODY_TEXT_LIMIT), x(BODY_TEXT_LIMIT)],
+      ['one character more', x(BODY_TEXT_LIMIT + 1), `${x(BODY_TEXT_LIMIT)}…(4097 characters)`],
+      [
+        'a long Chinese text',
+        '中'.repeat(50_000),
+        `${'中'.repeat(BODY_TEXT_LIMIT)}…(50000 characters)`,
+      ],
+      [
+        'characters beyond the BMP, not cut in half',
+        '😀'.repeat(5000),
+        `${'😀'.repeat(BODY_TEXT_LIMIT)}…(5000 characters)`,
+      ],
+    ])('a text reply of %s', (_what, reply, logged) => {
+      expect(redactReply(reply)).toBe(logged);
+    });
+
+    it('cuts a decoded reply and a request body, noting their whole length', () => {
+      const reply = redactReply(parseJson(`{"errno":0,"data":{"list":["${x(100_000)}"]}}`));
+      expect(reply).toBe(
+        `{"errno":0,"data":{"list":["${x(BODY_TEXT_LIMIT - 28)}…(100032 characters)`,
+      );
+      const body = redactBody(`${BASE}/saveIdeaBack`, { idea: x(10_000), password: 'secret1' });
+      expect(body).toBe(`{"idea":"${x(BODY_TEXT_LIMIT - 9)}…(10025 characters)`);
+    });
+
+    // The cut falls inside the token for one of these paddings: cut first, its start would show.
+    it.each([
+      ['a decoded reply', (pad: string) => redactReply({ pad, token: 'tok-secret-123', tail: x(99) })],
+      [
+        'a text reply',
+        (pad: string) => redactReply(`{"pad":"${pad}","token":"tok-secret-123","tail":"${x(99)}"`),
+      ],
+      [
+        'a request body',
+        (pad: string) =>
+          redactBody(`${BASE}/login`, { pad, password: 'tok-secret-123', tail: x(99) }),
+      ],
+    ])('empties the token of %s before cutting', (_what, log) => {
+      for (const padding of [4070, 4075, 4080, 4085]) {
+        const logged = log(x(padding));
+        expect(/…\(\d+ characters\)$/.test(logged)).toBe(true);
+        expect(logged.includes('tok-')).toBe(false);
+      }
+    });
   });
 
   // The API base address may carry a path, or end in "/" so that a doubled "/" follows.

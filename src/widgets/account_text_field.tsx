@@ -18,6 +18,14 @@ const FIELD_MARGIN = 30;
 const OUTLINE_FONT_SIZE = 14;
 const OUTLINE_LINE_HEIGHT = 20;
 
+/**
+ * What an account field holds, for the system's autofill. React Native gives
+ * each platform its own form of it (Android "sms-otp" and "password-new", iOS
+ * "oneTimeCode" and "newPassword"); the web takes it as it is. A field
+ * marked so is never kept by a password store as a user name.
+ */
+export type AccountFieldContent = 'tel' | 'one-time-code' | 'current-password' | 'new-password';
+
 export interface AccountTextFieldProps {
   icon: AccountIconName;
   label: string;
@@ -29,6 +37,7 @@ export interface AccountTextFieldProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  autoComplete?: AccountFieldContent;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -44,6 +53,7 @@ export function AccountTextField({
   maxLength,
   keyboardType = 'default',
   secureTextEntry = false,
+  autoComplete,
   testID,
   style,
 }: AccountTextFieldProps): React.JSX.Element {
@@ -84,6 +94,7 @@ export function AccountTextField({
               maxLength={maxLength}
               keyboardType={keyboardType}
               secureTextEntry={secureTextEntry}
+              autoComplete={autoComplete}
               autoCapitalize="none"
               autoCorrect={false}
               style={[styles.input, { fontSize: 16 }]}

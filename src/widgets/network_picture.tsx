@@ -1,8 +1,10 @@
 import React from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, View } from 'react-native';
 
+import { isPictureAddress } from './picture_address';
+
 export interface NetworkPictureProps {
-  /** An absent or empty address leaves the box empty. */
+  /** An absent or empty address, or one not http(s), leaves the box empty. */
   readonly url: string | null | undefined;
   readonly style: StyleProp<ImageStyle>;
   readonly resizeMode?: ImageResizeMode;
@@ -10,8 +12,9 @@ export interface NetworkPictureProps {
 }
 
 /**
- * A network picture without the file cache. No empty address is handed to
- * the image view (it would request the page itself); the box keeps its size.
+ * A network picture without the file cache. Only an http(s) address is handed
+ * to the image view: an empty one would request the page itself, another
+ * scheme is none of the server's pictures. Otherwise the box keeps its size.
  */
 export function NetworkPicture({
   url,
@@ -19,6 +22,7 @@ export function NetworkPicture({
   resizeMode = 'cover',
   testID,
 }: NetworkPictureProps): React.JSX.Element {
-  if (!url) return <View style={style as StyleProp<never>} testID={testID && `${testID}.empty`} />;
+  if (!isPictureAddress(url))
+    return <View style={style as StyleProp<never>} testID={testID && `${testID}.empty`} />;
   return <Image source={{ uri: url }} style={style} resizeMode={resizeMode} testID={testID} />;
 }

@@ -82,8 +82,20 @@ const LOGO: number = require('../../../images/logo.png');
 
 /** Icon, texts and keyboard of the fields that several account pages share; the page adds the rest. */
 export const ACCOUNT_FIELDS = {
-  phone: { icon: 'person', label: '手机号', hint: '请输入手机号码', keyboardType: 'phone-pad' },
-  password: { icon: 'lock', label: '密码', hint: '请输入密码', secureTextEntry: true },
+  phone: {
+    icon: 'person',
+    label: '手机号',
+    hint: '请输入手机号码',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+  },
+  password: {
+    icon: 'lock',
+    label: '密码',
+    hint: '请输入密码',
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+  },
 } as const satisfies Record<string, Partial<AccountTextFieldProps>>;
 
 export interface AccountSubmitButtonProps {
@@ -196,6 +208,7 @@ export function SmsCodeField({
           hint="请输入验证码"
           {...field}
           keyboardType="number-pad"
+          autoComplete="one-time-code"
           testID={`${testID}.code`}
         />
       }

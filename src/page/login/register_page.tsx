@@ -72,6 +72,7 @@ export function RegisterPage(): React.JSX.Element {
         style={styles.row}
         {...ACCOUNT_FIELDS.password}
         {...form.field('password')}
+        autoComplete="new-password"
         testID="register.password"
       />
       <AccountTextField
@@ -81,6 +82,7 @@ export function RegisterPage(): React.JSX.Element {
         hint="请再次输入密码"
         {...form.field('confirmPassword')}
         secureTextEntry
+        autoComplete="new-password"
         testID="register.confirmPassword"
       />
       <AccountTextField

@@ -67,6 +67,7 @@ export function ChangePasswordPage(): React.JSX.Element {
         {...form.field('originalPassword')}
         maxLength={MAX_PASSWORD_LENGTH}
         secureTextEntry
+        autoComplete="current-password"
         testID="changePassword.originalPassword"
       />
       <NewPasswordFields form={form} testID="changePassword" />

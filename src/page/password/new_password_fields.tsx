@@ -42,6 +42,7 @@ export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): Rea
         {...form.field('newPassword')}
         maxLength={MAX_PASSWORD_LENGTH}
         secureTextEntry
+        autoComplete="new-password"
         testID={`${testID}.newPassword`}
       />
       <AccountTextField
@@ -51,6 +52,7 @@ export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): Rea
         {...form.field('againPassword')}
         maxLength={MAX_PASSWORD_LENGTH}
         secureTextEntry
+        autoComplete="new-password"
         testID={`${testID}.againPassword`}
       />
     </>
