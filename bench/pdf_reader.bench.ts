@@ -52,7 +52,7 @@ function buildBarePage(ctx: BenchContext): string {
 window.__open = async (url) => {
   const pdfjs = await import('/pdfjs/pdf.min.js');
   pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.js';
-  const doc = await pdfjs.getDocument({ url, cMapUrl: '/pdfjs/cmaps/', cMapPacked: true, isEvalSupported: false }).promise;
+  const doc = await pdfjs.getDocument({ url, cMapUrl: '/pdfjs/cmaps/', cMapPacked: true }).promise;
   const page = await doc.getPage(1);
   const natural = page.getViewport({ scale: 1 });
   const fit = Math.min(innerWidth / natural.width, innerHeight / natural.height);

@@ -33,8 +33,6 @@ function WebPdfView(props: PdfViewProps): React.JSX.Element {
           url,
           cMapUrl: CMAP_URL,
           cMapPacked: true,
-          // Fonts of a downloaded file are drawn by the interpreter, never compiled to code.
-          isEvalSupported: false,
         });
         return task.promise;
       })

@@ -2,21 +2,37 @@ import { PACKAGE_FILE_NAME, packageAddresses } from '../../config/update';
 import { getSpeech, remainingText } from '../../utils/download_text';
 
 import { measure } from './progress_meter';
+import { isSecurePackageAddress, redirectTarget } from './package_address';
 import { ProgressStream } from './progress_stream';
 import type { UpdaterLayer, UpdateProgress } from './types';
 
-/** What the Android updater needs of the device; the phone twin binds it to Expo modules. */
+/** A reply to one request of the package download: its status and headers. */
+export interface PackageReply {
+  readonly status: number;
+  /** Header values by lower-case name. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The length and the first bytes of the downloaded file. */
+export interface DownloadedFile {
+  readonly size: number;
+  readonly head: Uint8Array;
+}
+
+/** What the Android updater needs of the device; the phone twin binds it to native modules. */
 export interface AndroidUpdaterDevice {
   /**
-   * Downloads `url` into the app's private storage under `fileName`, reporting
-   * bytes as they arrive; resolves the local file address once the whole file
-   * is in place.
+   * One GET of `url` whose body replaces the download file in the app's
+   * private storage, reporting bytes as they arrive. A redirect is answered
+   * here, not followed. Rejects when the transfer breaks.
    */
-  download(
-    url: string,
-    fileName: string,
-    onBytes: (received: number, total: number) => void,
-  ): Promise<string>;
+  fetchOnce(url: string, onBytes: (received: number, total: number) => void): Promise<PackageReply>;
+  /** The download file's length and first `count` bytes; null when there is none. */
+  readDownloaded(count: number): Promise<DownloadedFile | null>;
+  /** Deletes the download file, if any. */
+  discardDownloaded(): Promise<void>;
+  /** Moves the download file to the package name; resolves the package's local address. */
+  keepDownloaded(): Promise<string>;
   /** Hands the local file to the system installer, which asks the learner to confirm. */
   install(fileUri: string): Promise<void>;
   installedVersion(): string | null;
@@ -26,6 +42,8 @@ export interface AndroidUpdaterDevice {
   clearNotification(): void;
   /** Whether a download failure was a cancellation. */
   isCancellation(error: unknown): boolean;
+  /** Development builds may fetch the package over plain http from any host. */
+  readonly isDevelopmentBuild: boolean;
   now(): number;
 }
 
@@ -48,15 +66,65 @@ export const STATUS = {
   cancelled: 5,
 } as const;
 
+/** Redirects followed within one download, same host only. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** Every zip archive, and so every Android package, starts with a local file header. */
+const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04] as const;
+
+function declaredLength(headers: PackageReply['headers']): number | null {
+  const value = headers['content-length'];
+  return value !== undefined && /^\d+$/.test(value.trim()) ? Number(value.trim()) : null;
+}
+
+function isZip(head: Uint8Array): boolean {
+  return ZIP_MAGIC.every((byte, i) => head[i] === byte);
+}
+
 /**
- * One updater for the process. Only the package addresses of the settings are
- * downloaded, and a second start of an address that is downloading gets the
- * running download's id instead of a second writer on the same file.
+ * One updater for the process, and one download at a time: both package
+ * addresses write the same file, so a start while any download runs gets that
+ * download's id instead of a second writer. Only the package addresses of the
+ * settings are fetched, over https outside development builds; a redirect may
+ * stay on the package's host, never drop to http; and only a complete zip
+ * archive reaches the system installer, which then checks the signing key.
  */
 export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer {
   const stream = new ProgressStream();
-  const running = new Map<string, number>();
+  let running: number | null = null;
   let lastId = 0;
+
+  /** Fetches the package, following allowed redirects; resolves the checked file's local address. */
+  async function fetchPackage(
+    url: string,
+    onBytes: (received: number, total: number) => void,
+  ): Promise<string> {
+    let address = url;
+    for (let hop = 0; ; hop++) {
+      const reply = await device.fetchOnce(address, onBytes);
+      if (REDIRECTS.has(reply.status)) {
+        const next = hop < MAX_REDIRECTS ? redirectTarget(address, reply.headers.location) : null;
+        if (next === null) {
+          throw new Error(
+            `redirect from ${address} to ${reply.headers.location ?? '(none)'} refused`,
+          );
+        }
+        address = next;
+        continue;
+      }
+      if (reply.status !== 200) throw new Error(`status ${reply.status} from ${address}`);
+      const file = await device.readDownloaded(ZIP_MAGIC.length);
+      if (file === null) throw new Error('no file was written');
+      const declared = declaredLength(reply.headers);
+      if (declared !== null && file.size !== declared) {
+        throw new Error(`${file.size} of the declared ${declared} bytes arrived`);
+      }
+      if (!isZip(file.head)) throw new Error('the file is not an Android package');
+      return device.keepDownloaded();
+    }
+  }
 
   function run(url: string, id: number): void {
     const startedAt = device.now();
@@ -86,31 +154,35 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
       }
     };
     emit(record(STATUS.fetching));
-    device
-      .download(url, PACKAGE_FILE_NAME, (bytes, length) => {
-        received = bytes;
-        total = length;
-        const now = device.now();
-        if (now - lastEmit < PROGRESS_EVERY_MS) return;
-        lastEmit = now;
-        emit(record(STATUS.downloading));
-      })
-      .then(
-        async (fileUri) => {
-          running.delete(url);
-          emit(record(STATUS.successful, 100));
-          try {
-            await device.install(fileUri);
-          } catch (error) {
-            console.log(`[updater] the installer did not open: ${String(error)}`);
-          }
-        },
-        (error: unknown) => {
-          running.delete(url);
-          console.log(`[updater] download ended: ${String(error)}`);
-          emit(record(device.isCancellation(error) ? STATUS.cancelled : STATUS.failed));
-        },
-      );
+    fetchPackage(url, (bytes, length) => {
+      received = bytes;
+      total = length;
+      const now = device.now();
+      if (now - lastEmit < PROGRESS_EVERY_MS) return;
+      lastEmit = now;
+      emit(record(STATUS.downloading));
+    }).then(
+      async (fileUri) => {
+        running = null;
+        emit(record(STATUS.successful, 100));
+        try {
+          await device.install(fileUri);
+        } catch (error) {
+          console.log(`[updater] the installer did not open: ${String(error)}`);
+        }
+      },
+      async (error: unknown) => {
+        console.log(`[updater] download ended: ${String(error)}`);
+        // Nothing of a refused or broken download stays where the installer could be given it.
+        await device
+          .discardDownloaded()
+          .catch((discard: unknown) =>
+            console.log(`[updater] file not deleted: ${String(discard)}`),
+          );
+        running = null;
+        emit(record(device.isCancellation(error) ? STATUS.cancelled : STATUS.failed));
+      },
+    );
   }
 
   return {
@@ -120,10 +192,12 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
       if (!packageAddresses().includes(url)) {
         return Promise.reject(new Error('updater: not a package address of the settings'));
       }
-      const joined = running.get(url);
-      if (joined !== undefined) return Promise.resolve(joined);
+      if (!isSecurePackageAddress(url, device.isDevelopmentBuild)) {
+        return Promise.reject(new Error('updater: a package address must be https'));
+      }
+      if (running !== null) return Promise.resolve(running);
       const id = ++lastId;
-      running.set(url, id);
+      running = id;
       // The first record comes after the id is handed back, so a page knows the id of every record.
       setTimeout(() => run(url, id), 0);
       return Promise.resolve(id);

@@ -1,11 +1,18 @@
 import * as Application from 'expo-application';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { createAndroidUpdater, type AndroidUpdaterDevice } from './android_updater';
+import { PACKAGE_FILE_NAME } from '../../config/update';
+
+import {
+  createAndroidUpdater,
+  PROGRESS_EVERY_MS,
+  type AndroidUpdaterDevice,
+} from './android_updater';
 import { ProgressStream } from './progress_stream';
 import type { UpdaterLayer } from './types';
 
@@ -58,23 +65,63 @@ function clearNotice(): void {
   );
 }
 
+// The app's own files folder: no other app can write there, so the file the
+// installer gets is the file that was downloaded.
+function updateFolder(): Directory {
+  const folder = new Directory(Paths.document, 'update');
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
+
+// Fetched beside the package and moved in only once checked, so a broken or
+// refused download never leaves a file under the package name.
+const partFile = (): File => new File(updateFolder(), `${PACKAGE_FILE_NAME}.part`);
+
+/** The plain file path that the download library writes to. */
+function localPath(fileUri: string): string {
+  return decodeURIComponent(fileUri.replace(/^file:\/\//, ''));
+}
+
 const androidDevice: AndroidUpdaterDevice = {
-  async download(url, fileName, onBytes) {
-    // The app's own files folder: no other app can write there, so the file
-    // the installer gets is the file that was downloaded.
-    const folder = new Directory(Paths.document, 'update');
-    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    // Fetched beside the target and moved in only when complete, so a broken
-    // download never leaves a half package under the package name.
-    const part = new File(folder, `${fileName}.part`);
+  async fetchOnce(url, onBytes) {
+    const part = partFile();
     if (part.exists) part.delete();
-    const downloaded = await File.downloadFileAsync(url, part, {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => onBytes(bytesWritten, totalBytes),
-    });
-    const target = new File(folder, fileName);
+    // Redirects come back as replies: the updater decides which to follow. The
+    // file system module's download follows every one and cannot be told not to.
+    const task = ReactNativeBlobUtil.config({
+      path: localPath(part.uri),
+      overwrite: true,
+      followRedirect: false,
+    }).fetch('GET', url);
+    // The same task comes back; its failure is met by the await below.
+    void task.progress({ interval: PROGRESS_EVERY_MS }, (received, total) =>
+      onBytes(Number(received), Number(total)),
+    );
+    const info = (await task).info();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(info.headers as Record<string, unknown>)) {
+      headers[name.toLowerCase()] = String(value);
+    }
+    return { status: info.status, headers };
+  },
+  async readDownloaded(count) {
+    const part = partFile();
+    if (!part.exists) return null;
+    const handle = part.open(FileMode.ReadOnly);
+    try {
+      return { size: part.size, head: handle.readBytes(Math.min(count, part.size)) };
+    } finally {
+      handle.close();
+    }
+  },
+  async discardDownloaded() {
+    const part = partFile();
+    if (part.exists) part.delete();
+  },
+  async keepDownloaded() {
+    const target = new File(updateFolder(), PACKAGE_FILE_NAME);
     if (target.exists) target.delete();
-    await downloaded.move(target);
+    await partFile().move(target);
     return target.uri;
   },
   async install(fileUri) {
@@ -90,7 +137,8 @@ const androidDevice: AndroidUpdaterDevice = {
   installedVersion,
   showNotification: showNotice,
   clearNotification: clearNotice,
-  isCancellation: (error) => error instanceof Error && error.name === 'AbortError',
+  isCancellation: (error) => error instanceof ReactNativeBlobUtil.CanceledFetchError,
+  isDevelopmentBuild: __DEV__,
   now: () => Date.now(),
 };
 

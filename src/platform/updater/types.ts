@@ -30,8 +30,10 @@ export interface UpdaterLayer {
   /**
    * Downloads the package at `url` into private storage and hands it to the
    * system installer when complete (the learner confirms; the installer checks
-   * the signature). Only the package addresses of the settings are accepted.
-   * A start while the same address is downloading joins that download.
+   * the signature). Only the package addresses of the settings are accepted,
+   * over https outside development builds and loopback; a file that is not a
+   * whole package ends as a failed download. A start while any package is
+   * downloading joins that download.
    * Resolves the download id; rejects when the download cannot start.
    */
   startApkUpgrade(url: string): Promise<number>;
