@@ -106,6 +106,26 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'video: after "暂无视频" (an empty first chapter) a tapped lesson plays by itself',
+    async run(t) {
+      const { page, baseUrl } = t;
+      await waitForText(page, '首页', 10000);
+      // Course 208: its first chapter holds no lesson.
+      await t.openRoute('/videoPlay?videoId=208');
+      await waitForText(page, '暂无视频');
+      await tapText(page, '课程列表');
+      await tapText(page, '第二章 核心知识');
+      await tapText(page, '第1集:课程导学');
+      await waitForText(page, '第1集:课程导学（正在播放）');
+      await eventually(
+        async () => (await videoState(page)).src === `${baseUrl}/files/course.webm`,
+        'the tapped lesson loads',
+      );
+      await timeAdvances(page, 0.5, 'the tapped lesson plays without a press');
+      assert(!(await videoState(page)).paused, 'it plays');
+    },
+  },
+  {
     name: 'video: signed out, a course opens the login page and writes no history',
     async run(t) {
       const { page } = t;

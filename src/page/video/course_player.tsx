@@ -18,6 +18,11 @@ import { formatPosition, JUMP_S, jumpTarget, playedShare } from './video_play_he
 export interface CoursePlayerProps {
   /** The lesson's video; none shows "暂无视频". */
   readonly url: string | undefined;
+  /**
+   * A lesson was tapped: a player that starts now plays its first address
+   * once loaded (after "暂无视频", the tapped lesson is that first address).
+   */
+  readonly playsFirstUrl: boolean;
   readonly fullScreen: boolean;
   readonly onFullScreenChange: (fullScreen: boolean) => void;
 }
@@ -29,6 +34,7 @@ const { VideoSurfaceView } = video;
 /** The course's video at 16 : 9 (the whole screen in full-screen mode) with our own controls. */
 export const CoursePlayer = memo(function CoursePlayer({
   url,
+  playsFirstUrl,
   fullScreen,
   onFullScreenChange,
 }: CoursePlayerProps): React.JSX.Element {
@@ -39,7 +45,12 @@ export const CoursePlayer = memo(function CoursePlayer({
           <Text style={styles.noVideo}>{NO_VIDEO_TEXT}</Text>
         </View>
       ) : (
-        <LessonPlayer url={url} fullScreen={fullScreen} onFullScreenChange={onFullScreenChange} />
+        <LessonPlayer
+          url={url}
+          playsFirstUrl={playsFirstUrl}
+          fullScreen={fullScreen}
+          onFullScreenChange={onFullScreenChange}
+        />
       )}
     </View>
   );
@@ -47,11 +58,17 @@ export const CoursePlayer = memo(function CoursePlayer({
 
 function LessonPlayer({
   url,
+  playsFirstUrl,
   fullScreen,
   onFullScreenChange,
 }: CoursePlayerProps & { readonly url: string }): React.JSX.Element {
-  // The first address loads without playing; `show` plays every later one once loaded.
+  // The first address loads without playing unless a tap chose it; `show`
+  // plays every later one once loaded.
   const surface = video.useVideoSurface(url, { loop: true });
+  const [playsAtStart] = useState(playsFirstUrl);
+  useEffect(() => {
+    if (playsAtStart) surface.play();
+  }, [surface, playsAtStart]);
   useEffect(() => surface.show(url), [surface, url]);
   const status = video.useVideoStatus(surface);
   const [drag] = useState(() => new PlayerDrag(surface, brightness));

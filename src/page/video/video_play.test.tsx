@@ -119,13 +119,37 @@ describe('VideoPlay opening', () => {
     expect(lessonTexts()).toEqual(rows);
   });
 
-  it('a lesson of a later chapter still plays when the first chapter is empty', () => {
-    openPlayer(course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]));
+  const NO_ADDRESS = { ...lesson(6, 1, '无地址'), picUrl: '' };
+  it.each([
+    [
+      'the first chapter is empty',
+      course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      [] as string[],
+    ],
+    [
+      'the first lesson has no address',
+      course([chapter(1, '第一章', [NO_ADDRESS]), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      [] as string[],
+    ],
+    [
+      'a lesson without an address was tapped',
+      course([chapter(1, '第一章', [lesson(4, 1, '开篇'), NO_ADDRESS]), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      ['videoPlay.lesson0-1'],
+    ],
+  ])('when %s, a lesson tapped after "暂无视频" plays once loaded', (_name, reply, before) => {
+    openPlayer(reply);
     fireEvent.press(screen.getByTestId('videoPlay.tab1'));
     openChapters(2);
+    for (const row of before) fireEvent.press(screen.getByTestId(row));
+    expect(screen.getByText('暂无视频')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('videoPlay.lesson1-0'));
-    expect(lastSurface().url).toBe(lessonUrlOf(5));
-    expect(lessonTexts()).toEqual([`第1集:导学${MARK}`]);
+    const surface = lastSurface();
+    expect(surface.url).toBe(lessonUrlOf(5));
+    expect(lessonTexts()).toContain(`第1集:导学${MARK}`);
+    loaded();
+    expect(surface.playing).toBe(true);
+    expect(screen.queryByTestId('videoPlay.bigPlay')).toBeNull();
   });
 });
 
