@@ -4,10 +4,12 @@ import {
   byId,
   categoryTabs,
   eventually,
+  gone,
   openedRoutes,
   requestsTo,
   shellShown,
   shown,
+  systemBack,
   tapCategoryTab,
   tapText,
 } from './steps';
@@ -191,4 +193,40 @@ journeys.push(
       await shown(page, 'threeMainCategory.page');
     },
   },
+  {
+    name: 'catalogue: back from a page opened in the new shell shows its home; the next back the old shell',
+    async run(t) {
+      const { page } = t;
+      await openComingSoon(t);
+      await pauseClock(page);
+      await page.clock.runFor(10000);
+      await page.clock.resume();
+      await byId(page, 'verySorry.page').first().waitFor({ state: 'detached', timeout: 3000 });
+      assert((await selectedShellTabs(page)).join() === '首页', 'the new shell on its home tab');
+      await waitForText(page, '成人高考');
+      await tapText(page, '成人高考');
+      await shown(page, 'mainCategory.page');
+
+      // The page in the new shell closes: its home shows again, not the old shell's 课程类别.
+      await systemBack(page);
+      await gone(page, 'mainCategory.page');
+      await waitForText(page, '成人高考');
+      assert((await selectedShellTabs(page)).join() === '首页', 'the new shell shown');
+
+      // The web has no double-press exit, so the new shell closes on the old one.
+      await systemBack(page);
+      await shown(page, 'mainCategory.page');
+      await eventually(
+        async () => (await selectedShellTabs(page)).join() === '课程类别',
+        'the old shell shown alone',
+      );
+    },
+  },
 );
+
+/** The selected tab of the shown shell's tab bar. */
+async function selectedShellTabs(page: import('playwright-core').Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="index.tab"][aria-selected="true"]:visible')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}

@@ -110,7 +110,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'feedback: empty fields send nothing; a sent form leaves a bare 我的 page',
+    name: 'feedback: empty fields send nothing; a sent form leaves a bare 我的 page, whose back arrow shows the shell',
     async run(t) {
       const { page } = t;
       await shellShown(page);
@@ -130,6 +130,14 @@ export const journeys: Journey[] = [
       await shown(page, 'mine.page');
       await eventually(async () => (await byId(page, 'ideaBack.page').count()) === 0, 'the form replaced');
       assert((await byId(page, 'index.tab0').count()) === 0, 'the 我的 page has no tab bar');
+      // Its back arrow is the way out where there is no back button: the tab shell shows again.
+      await page.getByRole('button', { name: '返回', exact: true }).and(page.locator(':visible')).click();
+      await shown(page, 'index.tab0');
+      await eventually(async () => (await byId(page, 'mine.page').count()) === 1, 'the bare 我的 page closed');
+      assert(
+        (await page.locator('[data-testid="index.tab2"][aria-selected="true"]:visible').count()) === 1,
+        'the 我的 tab selected',
+      );
 
       const [post] = await requestsTo(t, '/saveIdeaBack');
       assert(post?.body.kind === 'form', 'a multipart form');

@@ -2,7 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { assert, expectNoText, waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
-import { eventually, queryKeys, queryValue, requestsTo, shown, signedIn, tap, tapText } from './steps';
+import {
+  byId,
+  eventually,
+  queryKeys,
+  queryValue,
+  requestsTo,
+  shown,
+  signedIn,
+  tap,
+  tapText,
+  textOf,
+} from './steps';
 
 interface VideoState {
   src: string;
@@ -103,6 +114,68 @@ export const journeys: Journey[] = [
       await tap(page, 'videoPlay.fullScreen');
       await waitForText(page, '第1集:重点精讲（正在播放）');
       assert(!(await videoState(page)).paused, 'the lesson played on through full screen');
+    },
+  },
+  {
+    name: 'video: after "暂无视频" (an empty first chapter) a tapped lesson plays by itself',
+    async run(t) {
+      const { page, baseUrl } = t;
+      await waitForText(page, '首页', 10000);
+      // Course 208: its first chapter holds no lesson.
+      await t.openRoute('/videoPlay?videoId=208');
+      await waitForText(page, '暂无视频');
+      await tapText(page, '课程列表');
+      await tapText(page, '第二章 核心知识');
+      await tapText(page, '第1集:课程导学');
+      await waitForText(page, '第1集:课程导学（正在播放）');
+      await eventually(
+        async () => (await videoState(page)).src === `${baseUrl}/files/course.webm`,
+        'the tapped lesson loads',
+      );
+      await timeAdvances(page, 0.5, 'the tapped lesson plays without a press');
+      assert(!(await videoState(page)).paused, 'it plays');
+    },
+  },
+  {
+    name: 'video: a tap at 3/4 of the progress bar seeks there; the slider steps with the arrow keys',
+    async run(t) {
+      const { page } = t;
+      await waitForText(page, '首页', 10000);
+      await t.openRoute('/videoPlay?videoId=201');
+      await eventually(async () => (await videoState(page)).duration > 70, 'the first lesson loads');
+      const { duration } = await videoState(page);
+      const bar = byId(page, 'videoPlay.progress');
+      const box = await bar.boundingBox();
+      assert(box, 'the progress bar is laid out');
+      // A click on the locator waits for the page's slide to end.
+      await bar.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+      const target = duration * 0.75;
+      await eventually(
+        async () => Math.abs((await videoState(page)).time - target) < 2,
+        `the time jumps to about ${Math.round(target)} s`,
+      );
+      const position = Math.floor((await videoState(page)).time);
+      await eventually(
+        async () => (await textOf(page, 'videoPlay.position')) === `00:${position}`,
+        'the shown position follows',
+      );
+
+      // A slider with its range and value for screen readers and the keyboard.
+      const slider = page.getByRole('slider', { name: '进度' });
+      assert((await slider.getAttribute('aria-valuemin')) === '0', 'minimum 0');
+      assert((await slider.getAttribute('aria-valuemax')) === String(Math.floor(duration)), 'maximum the duration');
+      assert((await slider.getAttribute('aria-valuenow')) === String(position), 'value the position');
+      await slider.focus();
+      const before = (await videoState(page)).time;
+      await page.keyboard.press('ArrowRight');
+      await eventually(async () => Math.abs((await videoState(page)).time - (before + 2)) < 0.5, 'a step on');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await eventually(async () => Math.abs((await videoState(page)).time - (before - 2)) < 0.5, 'two steps back');
+      await eventually(
+        async () => (await slider.getAttribute('aria-valuenow')) === String(Math.floor(before - 2)),
+        'the value follows',
+      );
     },
   },
   {

@@ -94,7 +94,7 @@ const goodsDetailHandler = routeHandler('goodsDetail', (q) => (
 const loginHandler = routeHandler('login', () => <LoginPage />);
 const registerHander = routeHandler('register', () => <RegisterPage />);
 const goInfoHander = routeHandler('goInfo', () => <InfoPage />);
-const myPageHandler = routeHandler('myPage', () => <MinePage />);
+const myPageHandler = routeHandler('myPage', () => <MinePage isStandalone />);
 const personInfoHandler = routeHandler('personInfo', () => <UserInfoPage />);
 const payHandler = routeHandler('pay', (q) => <PayPage goodsId={q.goodsId} />);
 const userChatHandler = routeHandler('userChaat', () => <ChatToUser />);

@@ -243,7 +243,7 @@ describe('Routers', () => {
       ThreeMainCategoryPage,
       { categoryName: 'a', parentsName: 'b', categoryId: 1, pid: 2 },
     ],
-    ['bare mine page', '/myPage', MinePage, {}],
+    ['bare mine page, with its own way back', '/myPage', MinePage, { isStandalone: true }],
   ])('%s: %s', (_what, path, page, props) => {
     const element = built(path);
     expect(pageOfStandIn(element?.type)).toBe(page);

@@ -15,7 +15,13 @@ import {
   TOKEN_KEY,
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import {
+  finishSlides,
+  flush,
+  renderApp,
+  ROOT_PAGE_TEXT,
+  storeLoginState,
+} from '../login/account_testing';
 import { MinePage } from './mine_page';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
 
@@ -216,6 +222,26 @@ describe('MinePage customer service', () => {
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('MinePage ways out', () => {
+  it('"/myPage" has a back arrow that closes it; the tab has none', async () => {
+    await openMine(null);
+    fireEvent.press(screen.getByLabelText('返回'));
+    finishSlides();
+    expect(screen.queryByTestId('mine.page')).toBeNull();
+    expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
+
+    render(
+      <AppNavigator
+        initialPage={() => <MinePage />}
+        theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('mine.page')).toBeTruthy();
+    expect(screen.queryByLabelText('返回')).toBeNull();
   });
 });
 

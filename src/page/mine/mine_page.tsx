@@ -33,6 +33,11 @@ import { BACK_AGAIN_TEXT, backPress, qqChatLink } from './mine_helpers';
 export interface MinePageProps {
   /** The clock of the double back press, in ms; tests hand in their own. */
   readonly now?: () => number;
+  /**
+   * Opened by "/myPage" rather than as the shell's tab: its bar gets a back
+   * arrow, the only way out where the platform has no back button.
+   */
+  readonly isStandalone?: boolean;
 }
 
 function closeIfTop(context: PageContext): void {
@@ -40,7 +45,10 @@ function closeIfTop(context: PageContext): void {
 }
 
 /** The "我的" tab (and "/myPage"): the login header, sign-out, the five rows, the customer-service line. */
-export function MinePage({ now = Date.now }: MinePageProps = {}): React.JSX.Element {
+export function MinePage({
+  now = Date.now,
+  isStandalone = false,
+}: MinePageProps = {}): React.JSX.Element {
   const { context, isAlive } = usePage();
   const { w, h, font } = useScale();
   const [userService] = useState(() => new UserService());
@@ -154,7 +162,12 @@ export function MinePage({ now = Date.now }: MinePageProps = {}): React.JSX.Elem
 
   return (
     <View style={styles.page} testID="mine.page">
-      <AppBar title="我的" look="account" titleFontSize={18} />
+      <AppBar
+        title="我的"
+        look="account"
+        titleFontSize={18}
+        onBack={isStandalone ? () => context.navigator.pop() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, { height: h(160) }]}>
           {isLogin ? (

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,16 +8,30 @@ import {
 } from 'react-native';
 
 import { brightness } from '../../platform/brightness';
+import { keys, type KeyStep } from '../../platform/keys';
 import { video, type VideoStatus, type VideoSurface } from '../../platform/video';
 import { COLORS } from '../../utils/design_tokens';
 
 import { PlayerDrag } from './player_drag';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
-import { formatPosition, JUMP_S, jumpTarget, playedShare } from './video_play_helpers';
+import {
+  formatPosition,
+  JUMP_S,
+  jumpTarget,
+  playedShare,
+  progressText,
+  SEEK_STEP_S,
+  tapSeekTarget,
+} from './video_play_helpers';
 
 export interface CoursePlayerProps {
   /** The lesson's video; none shows "暂无视频". */
   readonly url: string | undefined;
+  /**
+   * A lesson was tapped: a player that starts now plays its first address
+   * once loaded (after "暂无视频", the tapped lesson is that first address).
+   */
+  readonly playsFirstUrl: boolean;
   readonly fullScreen: boolean;
   readonly onFullScreenChange: (fullScreen: boolean) => void;
 }
@@ -29,6 +43,7 @@ const { VideoSurfaceView } = video;
 /** The course's video at 16 : 9 (the whole screen in full-screen mode) with our own controls. */
 export const CoursePlayer = memo(function CoursePlayer({
   url,
+  playsFirstUrl,
   fullScreen,
   onFullScreenChange,
 }: CoursePlayerProps): React.JSX.Element {
@@ -39,7 +54,12 @@ export const CoursePlayer = memo(function CoursePlayer({
           <Text style={styles.noVideo}>{NO_VIDEO_TEXT}</Text>
         </View>
       ) : (
-        <LessonPlayer url={url} fullScreen={fullScreen} onFullScreenChange={onFullScreenChange} />
+        <LessonPlayer
+          url={url}
+          playsFirstUrl={playsFirstUrl}
+          fullScreen={fullScreen}
+          onFullScreenChange={onFullScreenChange}
+        />
       )}
     </View>
   );
@@ -47,11 +67,17 @@ export const CoursePlayer = memo(function CoursePlayer({
 
 function LessonPlayer({
   url,
+  playsFirstUrl,
   fullScreen,
   onFullScreenChange,
 }: CoursePlayerProps & { readonly url: string }): React.JSX.Element {
-  // The first address loads without playing; `show` plays every later one once loaded.
+  // The first address loads without playing unless a tap chose it; `show`
+  // plays every later one once loaded.
   const surface = video.useVideoSurface(url, { loop: true });
+  const [playsAtStart] = useState(playsFirstUrl);
+  useEffect(() => {
+    if (playsAtStart) surface.play();
+  }, [surface, playsAtStart]);
   useEffect(() => surface.show(url), [surface, url]);
   const status = video.useVideoStatus(surface);
   const [drag] = useState(() => new PlayerDrag(surface, brightness));
@@ -164,7 +190,10 @@ function BarButton({
   );
 }
 
-/** The played share of the lesson; a tap seeks to the tapped place. */
+/**
+ * The played share of the lesson as a slider: a tap seeks to the tapped
+ * place, the arrow keys (web) and a screen reader's adjust gestures step it.
+ */
 function ProgressBar({
   position,
   duration,
@@ -174,18 +203,35 @@ function ProgressBar({
   readonly duration: number;
   readonly onSeek: (seconds: number) => void;
 }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
+  const bar = useRef<View>(null);
+  // The bar is measured at the tap: the page may have slid or gone full screen since its layout.
+  // The tap's own offset is no help: the web has none, and on phones it is the touched child's.
+  const seekToTap = (pageX: number | undefined): void => {
+    bar.current?.measure((_x, _y, width, _height, left) => {
+      const target = tapSeekTarget(pageX, left, width, duration);
+      if (target !== undefined) onSeek(target);
+    });
+  };
+  const step = (direction: KeyStep): void => {
+    if (duration > 0) onSeek(jumpTarget(position, direction * SEEK_STEP_S, duration));
+  };
+  keys.useArrowKeys(bar, step);
   return (
     <Pressable
-      accessibilityRole="adjustable"
-      accessibilityLabel="进度"
-      style={styles.progress}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      onPress={(e) => {
-        if (width > 0 && duration > 0) {
-          onSeek(jumpTarget(0, (e.nativeEvent.locationX / width) * duration, duration));
-        }
+      ref={bar}
+      role="slider"
+      aria-label="进度"
+      aria-valuemin={0}
+      aria-valuemax={Math.floor(duration)}
+      aria-valuenow={Math.floor(Math.min(position, duration))}
+      aria-valuetext={progressText(position, duration)}
+      accessibilityActions={SLIDER_ACTIONS}
+      onAccessibilityAction={(e) => {
+        const direction = SLIDER_STEPS[e.nativeEvent.actionName];
+        if (direction !== undefined) step(direction);
       }}
+      style={styles.progress}
+      onPress={(e) => seekToTap(e.nativeEvent.pageX)}
       testID="videoPlay.progress"
     >
       <View style={styles.track}>
@@ -194,6 +240,9 @@ function ProgressBar({
     </Pressable>
   );
 }
+
+const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+const SLIDER_STEPS: Readonly<Record<string, KeyStep>> = { increment: 1, decrement: -1 };
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.black },

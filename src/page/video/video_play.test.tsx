@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import * as Brightness from 'expo-brightness';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
@@ -44,6 +45,13 @@ const FROM_SIX = course([
 ]);
 
 const MARK = '（正在播放）';
+
+/** Jest's host views measure nothing unless a test says what they report. */
+interface MeasurableView {
+  measure(
+    report: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+  ): void;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -119,13 +127,37 @@ describe('VideoPlay opening', () => {
     expect(lessonTexts()).toEqual(rows);
   });
 
-  it('a lesson of a later chapter still plays when the first chapter is empty', () => {
-    openPlayer(course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]));
+  const NO_ADDRESS = { ...lesson(6, 1, '无地址'), picUrl: '' };
+  it.each([
+    [
+      'the first chapter is empty',
+      course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      [] as string[],
+    ],
+    [
+      'the first lesson has no address',
+      course([chapter(1, '第一章', [NO_ADDRESS]), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      [] as string[],
+    ],
+    [
+      'a lesson without an address was tapped',
+      course([chapter(1, '第一章', [lesson(4, 1, '开篇'), NO_ADDRESS]), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      ['videoPlay.lesson0-1'],
+    ],
+  ])('when %s, a lesson tapped after "暂无视频" plays once loaded', (_name, reply, before) => {
+    openPlayer(reply);
     fireEvent.press(screen.getByTestId('videoPlay.tab1'));
     openChapters(2);
+    for (const row of before) fireEvent.press(screen.getByTestId(row));
+    expect(screen.getByText('暂无视频')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('videoPlay.lesson1-0'));
-    expect(lastSurface().url).toBe(lessonUrlOf(5));
-    expect(lessonTexts()).toEqual([`第1集:导学${MARK}`]);
+    const surface = lastSurface();
+    expect(surface.url).toBe(lessonUrlOf(5));
+    expect(lessonTexts()).toContain(`第1集:导学${MARK}`);
+    loaded();
+    expect(surface.playing).toBe(true);
+    expect(screen.queryByTestId('videoPlay.bigPlay')).toBeNull();
   });
 });
 
@@ -204,13 +236,41 @@ describe('VideoPlay controls', () => {
     expect(screen.getByTestId('videoPlay.position').props.children).toBe(shown);
   });
 
-  it('a tap on the progress bar seeks to that share of the lesson', () => {
+  it.each([
+    // No offset in the tap itself: the web's press events carry none.
+    ['at 3/10 of the bar', { pageX: 160 }, 200, 'seekTo 24'],
+    ['left of the bar', { pageX: 40 }, 200, 'seekTo 0'],
+    ['right of the bar', { pageX: 400 }, 200, 'seekTo 80'],
+    ['without a position (a key press)', {}, 200, undefined],
+    ['on a bar not laid out', { pageX: 160 }, 0, undefined],
+  ])('a tap %s seeks from its place on the measured bar: %p', (_name, tap, width, seek) => {
     openPlayer(RESTARTING);
     loaded(80);
-    const bar = screen.getByTestId('videoPlay.progress');
-    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } } });
-    fireEvent.press(bar, { nativeEvent: { locationX: 50 } });
-    expect(lastSurface().calls.at(-1)).toBe('seekTo 20');
+    // The bar stands 100 px from the screen's left edge.
+    jest
+      .spyOn(View.prototype as unknown as MeasurableView, 'measure')
+      .mockImplementation((report) => report(0, 0, width, 50, 100, 600));
+    fireEvent.press(screen.getByTestId('videoPlay.progress'), { nativeEvent: tap });
+    const seeks = lastSurface().calls.filter((c) => c.startsWith('seekTo'));
+    expect(seeks).toEqual(seek === undefined ? [] : [seek]);
+  });
+
+  it('the progress bar is a slider with its range and value, stepped by a screen reader', () => {
+    openPlayer(RESTARTING);
+    loaded(75);
+    act(() => lastSurface().reach(12.6));
+    const bar = screen.getByRole('slider', { name: '进度' });
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 75,
+      'aria-valuenow': 12,
+      'aria-valuetext': '00:12 / 01:15',
+    });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(lastSurface().calls.at(-1)).toBe('seekTo 14.6');
+    act(() => lastSurface().reach(1));
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(lastSurface().calls.at(-1)).toBe('seekTo 0');
   });
 
   it('a sideways drag seeks 2 s per 10-px step from where it began, within the lesson', async () => {

@@ -86,6 +86,7 @@ function CourseBody({
   const [chapters] = useState(() => listOf(detail.videoMiddleList));
   // The lesson being played, by place: lesson numbers may restart in every chapter or not start at 1.
   const [playing, setPlaying] = useState<LessonRef | undefined>(() => firstLesson(chapters));
+  const [hasTapped, setHasTapped] = useState(false);
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -93,6 +94,7 @@ function CourseBody({
     (ref: LessonRef) => {
       console.log(`[video] lesson ${lessonAt(chapters, ref)?.videoName ?? ''}`);
       setPlaying(ref);
+      setHasTapped(true);
     },
     [chapters],
   );
@@ -109,6 +111,7 @@ function CourseBody({
     <View style={styles.body}>
       <CoursePlayer
         url={lessonUrl(lessonAt(chapters, playing))}
+        playsFirstUrl={hasTapped}
         fullScreen={full}
         onFullScreenChange={onFullScreenChange}
       />

@@ -9,6 +9,7 @@ import {
   lessonTitle,
   lessonUrl,
   steppedLevel,
+  tapSeekTarget,
 } from './video_play_helpers';
 
 const chapterOf = (lessons: Record<string, unknown>[]) => VideoMiddleList.fromJson({ videoList: lessons });
@@ -24,6 +25,20 @@ describe('video play helpers', () => {
     [Number.NaN, '00:00'],
   ])('shows %p s as %p', (seconds, text) => {
     expect(formatPosition(seconds)).toBe(text);
+  });
+
+  it.each([
+    [150, 100, 200, 80, 20],
+    [90, 100, 200, 80, 0],
+    [310, 100, 200, 80, 80],
+    [undefined, 100, 200, 80, undefined],
+    [Number.NaN, 100, 200, 80, undefined],
+    [150, Number.NaN, 200, 80, undefined],
+    [150, 100, 0, 80, undefined],
+    [150, 100, 200, 0, undefined],
+    [150, 100, 200, Number.POSITIVE_INFINITY, undefined],
+  ])('a tap at %p on a bar from %p, %p wide, of %p s seeks to %p', (pageX, left, width, duration, target) => {
+    expect(tapSeekTarget(pageX, left, width, duration)).toBe(target);
   });
 
   it.each([

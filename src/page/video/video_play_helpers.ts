@@ -95,6 +95,29 @@ export function formatPosition(seconds: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
+/**
+ * Where a tap at `pageX` on a bar whose left edge is at `barLeft` seeks to:
+ * the tapped share of the lesson, within 0 and the duration. None when a
+ * figure is unknown (a tap without coordinates, a bar not laid out, no duration).
+ */
+export function tapSeekTarget(
+  pageX: number | undefined,
+  barLeft: number,
+  barWidth: number,
+  duration: number,
+): number | undefined {
+  if (pageX === undefined || ![pageX, barLeft, barWidth, duration].every(Number.isFinite)) {
+    return undefined;
+  }
+  if (barWidth <= 0 || duration <= 0) return undefined;
+  return Math.min(1, Math.max(0, (pageX - barLeft) / barWidth)) * duration;
+}
+
+/** The progress bar's value for screen readers: "01:02 / 01:15". */
+export function progressText(position: number, duration: number): string {
+  return `${formatPosition(position)} / ${formatPosition(duration)}`;
+}
+
 /** The played share of the progress bar, 0 to 1. */
 export function playedShare(position: number, duration: number): number {
   return duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;

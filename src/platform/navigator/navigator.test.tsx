@@ -234,26 +234,63 @@ describe('nested frames, dialogs and the back action', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('offers back to the outermost navigator first; a nested shell closes whole', () => {
+  it('offers back to the innermost shown navigator first, then outwards; a nested shell closes whole', () => {
+    // The second shell's first page answers back as the home tab does, once.
+    let homeTakes = true;
+    const homeBack = jest.fn(() => {
+      const took = homeTakes;
+      homeTakes = false;
+      return took;
+    });
+    function Home(): React.JSX.Element {
+      contexts.set('S2.tabs', usePageContext());
+      useBackHandler(homeBack);
+      return <Text>S2.home</Text>;
+    }
+    function SecondShell(): React.JSX.Element {
+      return (
+        <NestedNavigator
+          initialPage={() => <Home />}
+          theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
+        />
+      );
+    }
     render(<AppNavigator initialPage={shell('S1')} theme={THEME} />);
     fireEvent.press(screen.getByTestId('S1.tabs.tap'));
     void open('S1.tabs', 'P');
     settle();
     // A second shell in place of P, with a page of its own pushed inside it.
     act(() => {
-      void ctx('P').navigator.open(shell('S2'), { replace: true });
+      void ctx('P').navigator.open(() => <SecondShell />, { replace: true });
     });
     settle();
     void open('S2.tabs', 'Q');
     settle();
     expect(topPageContext()).toBe(ctx('Q'));
 
+    // The page pushed inside the second shell closes, and only it.
     act(() => {
       expect(dispatchBack()).toBe(true);
     });
     settle();
     expect(mounted('Q:0')).toBe(false);
-    expect(mounted('S2.tabs:0')).toBe(false);
+    expect(shown('S2.home')).toBe(true);
+    expect(homeBack).not.toHaveBeenCalled();
+
+    // The second shell's first page takes the next one: nothing closes.
+    act(() => {
+      expect(dispatchBack()).toBe(true);
+    });
+    settle();
+    expect(homeBack).toHaveBeenCalledTimes(1);
+    expect(shown('S2.home')).toBe(true);
+
+    // Declined there, the first shell's navigator closes the second shell whole.
+    act(() => {
+      expect(dispatchBack()).toBe(true);
+    });
+    settle();
+    expect(mounted('S2.home')).toBe(false);
     expect(shown('S1.tabs:1')).toBe(true);
 
     // Only first pages left: nobody takes it, the app would be left.
@@ -261,6 +298,22 @@ describe('nested frames, dialogs and the back action', () => {
       expect(dispatchBack()).toBe(false);
     });
     expect(shown('S1.tabs:1')).toBe(true);
+  });
+
+  it('gives back to a dialog on the root before any shell beneath it', () => {
+    render(<AppNavigator initialPage={shell('S')} theme={THEME} />);
+    void open('S.tabs', 'P');
+    settle();
+    act(() => {
+      void showDialog(ctx('P'), page('D'));
+    });
+    settle();
+    act(() => {
+      expect(dispatchBack()).toBe(true);
+    });
+    settle();
+    expect(mounted('D:0')).toBe(false);
+    expect(shown('P:0')).toBe(true);
   });
 
   it('lets the top page take the back action before its navigator closes anything', () => {

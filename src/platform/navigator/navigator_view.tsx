@@ -50,16 +50,27 @@ class NavigatorRegistry {
     };
   }
 
-  private isActive(entry: RegisteredNavigator): boolean {
-    if (!entry.host) return true;
-    if (!entry.host.isAlive()) return false;
-    const outer = this.list.find((e) => e.store.handle === entry.host?.navigator);
-    return outer ? this.isActive(outer) : false;
+  /**
+   * The navigators that show, from the innermost one out to the root: each
+   * one's top entry hosts the one before it. Navigators in covered or closing
+   * entries are not among them.
+   */
+  private shownFromInnermost(): RegisteredNavigator[] {
+    const chain: RegisteredNavigator[] = [];
+    let current = this.list.find((e) => !e.host);
+    while (current) {
+      chain.unshift(current);
+      const top = current.store.top();
+      current = top && [...this.list].reverse().find((e) => e.host === top.context);
+    }
+    return chain;
   }
 
+  // Innermost first: an outer navigator would otherwise close a whole nested
+  // shell, and with it the page or the home tab that should have had the action.
   dispatchBack(): boolean {
-    for (const entry of [...this.list]) {
-      if (this.isActive(entry) && entry.store.handleBack()) return true;
+    for (const entry of this.shownFromInnermost()) {
+      if (entry.store.handleBack()) return true;
     }
     return false;
   }

@@ -116,9 +116,9 @@ export interface NavigatorLayer {
     options?: OverlayOptions,
   ): Promise<T | undefined>;
   /**
-   * The platform back action: offered to the navigators in the order their
-   * frames were created, each letting its top page take it first. Returns
-   * false when none takes it (the app would be left).
+   * The platform back action: offered to the shown navigators from the
+   * innermost out to the root, each letting its top page take it first.
+   * Returns false when none takes it (the app would be left).
    */
   dispatchBack(): boolean;
   /** The top entry of the innermost navigator that is showing. */
