@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { wechat } from '../../platform/wechat';
 import { GoodsService } from '../../service/goods_service';
+import { FAILURE_TEXT } from '../../service/service_call';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
@@ -39,6 +40,8 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
   const [orderTime] = useState(() => formatOrderTime(new Date()));
   const [orderNo, setOrderNo] = useState('');
   const orderNoRef = useRef('');
+  // Set once the order number can no longer come: a failed request or a reply that is not text.
+  const orderNoFailed = useRef(false);
   const course = useRef<InfoModel | undefined>(undefined);
   const payGuard = useSubmitGuard('pay');
 
@@ -46,12 +49,20 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     void registerWeChat(wechat, settings.weChatAppId, settings.weChatUniversalLink);
     void SharedPreferencesUtil.getToken().then((token) => {
       if (!isAlive()) return;
-      void service.getOrderNum(orderNumParams(goodsId, token), (value) => {
-        const number = orderNumberOf(value);
-        if (number === undefined || !isAlive()) return;
-        orderNoRef.current = number;
-        setOrderNo(number);
-      });
+      const failed = (): void => {
+        orderNoFailed.current = true;
+      };
+      void service.getOrderNum(
+        orderNumParams(goodsId, token),
+        (value) => {
+          const number = orderNumberOf(value);
+          if (number === undefined) return failed();
+          if (!isAlive()) return;
+          orderNoRef.current = number;
+          setOrderNo(number);
+        },
+        { onFail: failed },
+      );
     });
   }, [goodsId, isAlive, service]);
 
@@ -66,9 +77,14 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     ),
   );
 
-  // The picture pays only for a loaded detail and a known order number, one request at a time.
+  // The picture pays only for a loaded detail and a known order number, one request at a time;
+  // while the number is on its way a tap does nothing, once it cannot come the tap says so.
   const pay = (): void =>
     payGuard(async () => {
+      if (orderNoFailed.current) {
+        ToastUtil.showToast(FAILURE_TEXT);
+        return;
+      }
       const params = aliPayParams(goodsId, orderNoRef.current, course.current);
       if (!params) return;
       await service.goAliPay(params, () => undefined, { onFail: ToastUtil.showToast });
