@@ -12,7 +12,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { LoadView } from '../kit/load_view';
+import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 
@@ -110,7 +110,12 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     <View style={styles.page} testID="pay.page">
       <AppBar title="支付中心" look="account" onBack={() => context.navigator.pop()} />
       <View style={styles.body}>
-        <LoadView state={state} look="detail" testID="pay.body">
+        <LoadView
+          state={state}
+          look="detail"
+          spinnerSize={DETAIL_SPINNER_SIZE}
+          testID="pay.body"
+        >
           {(info) => (
             <View>
               <PayRow label="订单编号:" value={orderNo} testID="pay.orderNo" />
