@@ -152,7 +152,7 @@ function PayRow({
 }: {
   readonly label: string;
   readonly value: string;
-  /** A long value wraps beside the label instead of running under it. */
+  /** A long value wraps beside the label, up to the screen's edge, instead of running under it. */
   readonly wide?: boolean;
   readonly accent?: boolean;
   readonly testID?: string;
@@ -168,7 +168,7 @@ function PayRow({
         <View
           style={[
             styles.box,
-            wide ? { left: w(200), right: 0, paddingRight: w(50) } : { right: w(50) },
+            wide ? { left: w(200), right: 0 } : { right: w(50) },
           ]}
         >
           <Text
