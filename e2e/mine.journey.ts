@@ -22,6 +22,9 @@ import {
 
 const PENDING = '您报考的学历信息已提交，请等待砚溪后台审核，审核成功后方可支付报考专业';
 const GOODS = 5001;
+/** A photo that takes about 20 s over the slow line: twice the upload's 10 s limit. */
+const SLOW_PHOTO_BYTES = 4 * 1024 * 1024;
+const SLOW_LINK_BYTES_PER_S = 200 * 1024;
 
 const png = (name: string): { name: string; mimeType: string; buffer: Buffer } => ({
   name,
@@ -159,6 +162,45 @@ export const journeys: Journey[] = [
         'the form went without its photo',
       );
       await shown(page, 'info.page');
+    },
+  },
+  {
+    name: 'mine: a 4 MiB photo over a 200 KB/s line uploads although it takes twice the 10 s limit',
+    async run(t) {
+      const { page } = t;
+      await t.server.setReviewState(SEEDED_PHONE, 1);
+      await signedIn(t);
+      await shellShown(page);
+      await t.openRoute('/goInfo');
+      await shown(page, 'info.page');
+      await fillForm(page);
+      // The picture with padding after its end, as a camera photo of that size.
+      const photo = Buffer.concat([TINY_PNG, Buffer.alloc(SLOW_PHOTO_BYTES - TINY_PNG.length)]);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: SLOW_LINK_BYTES_PER_S,
+      });
+      const started = Date.now();
+      await tap(page, 'info.cert.idCard.upload');
+      await shown(page, 'pickerSheet');
+      await chooseFiles(page, '相册', [{ name: 'big.png', mimeType: 'image/png', buffer: photo }]);
+      await waitForText(page, '图片上传成功', 60_000);
+      const took = Date.now() - started;
+      assert(took > 15_000, `the line was not slow: ${took} ms`);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      const [upload] = await requestsTo(t, '/uploadImage');
+      assert(formOf(upload).files[0]?.size === photo.length, 'the server has the whole photo');
+      await tap(page, 'info.submit');
+      await waitForText(page, '信息上传成功，请等待砚溪后台审核，审核成功后方可支付报考专业');
+      assert((await requestsTo(t, '/goSumbitInfo')).length === 1, 'the form went');
     },
   },
   {

@@ -120,7 +120,8 @@ const appPictures: Drawing[] = [
     height: 420,
     html: card(
       '#fff7f0',
-      `<div style="font-size:88px">🕒</div><div style="font-size:56px;font-weight:700;color:${RED};margin-top:20px">即将上线</div><div style="font-size:28px;color:#888;margin-top:12px">敬请期待</div>`,
+      // The clock is drawn with shapes: an emoji needs a font the machine may lack.
+      `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="52" fill="#fff" stroke="${RED}" stroke-width="8"/>${[0, 90, 180, 270].map((a) => `<line x1="60" y1="14" x2="60" y2="24" stroke="${RED}" stroke-width="6" stroke-linecap="round" transform="rotate(${a} 60 60)"/>`).join('')}<line x1="60" y1="60" x2="60" y2="30" stroke="#333" stroke-width="7" stroke-linecap="round"/><line x1="60" y1="60" x2="84" y2="60" stroke="#333" stroke-width="7" stroke-linecap="round"/><circle cx="60" cy="60" r="6" fill="${RED}"/></svg><div style="font-size:56px;font-weight:700;color:${RED};margin-top:20px">即将上线</div><div style="font-size:28px;color:#888;margin-top:12px">敬请期待</div>`,
     ),
   },
   {

@@ -91,8 +91,11 @@ const USES_XHR = typeof XMLHttpRequest !== 'undefined';
  * first wait runs until the first reply data (progress event). On node:http
  * the reply is taken as a stream: the connect wait ends with the headers, and
  * reading the chunks here is far cheaper than axios's progress events there.
+ * With `countsSending`, every piece of the request body sent starts the
+ * connect wait afresh, so only a link that stands still fails: a large body
+ * on a slow link takes longer than the limit to send.
  */
-function withTimeouts(send: AxiosAdapter): AxiosAdapter {
+function withTimeouts(send: AxiosAdapter, countsSending: boolean): AxiosAdapter {
   return async (config) => {
     const controller = new AbortController();
     let expired: Phase | null = null;
@@ -125,6 +128,15 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
         timer = setTimeout(check, RECEIVE_TIMEOUT_MS);
       }
     };
+    const onSent = (): void => {
+      if (phase === 'connect') since = Date.now();
+    };
+    // On node:http the redirect follower keeps the whole body and takes it
+    // at once, so its bytes sent would say nothing of the link; the plain
+    // transport takes the body as the socket does.
+    const sending = countsSending
+      ? { onUploadProgress: onSent, ...(USES_XHR ? {} : { maxRedirects: 0 }) }
+      : {};
     const readBody = async (response: AxiosResponse | undefined): Promise<void> => {
       if (!response || !isNodeReadable(response.data)) return;
       stream = response.data;
@@ -136,8 +148,8 @@ function withTimeouts(send: AxiosAdapter): AxiosAdapter {
     try {
       const response = await send(
         USES_XHR
-          ? { ...config, signal: controller.signal, onDownloadProgress: onData }
-          : { ...config, signal: controller.signal, responseType: 'stream' },
+          ? { ...config, ...sending, signal: controller.signal, onDownloadProgress: onData }
+          : { ...config, ...sending, signal: controller.signal, responseType: 'stream' },
       );
       await readBody(response);
       return response;
@@ -205,12 +217,17 @@ function contentTypeOf(response: AxiosResponse): string {
   return typeof value === 'string' ? value : '';
 }
 
+export interface TimedAdapterOptions {
+  /** Whether the request body's bytes sent count as progress of the connect wait. */
+  readonly countsSending?: boolean;
+}
+
 /**
  * The platform's transport with the connect and receive time-outs of the
  * shared client, for a client of its own (the photo upload).
  */
-export function timedAdapter(): AxiosAdapter {
-  return withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http'));
+export function timedAdapter({ countsSending = false }: TimedAdapterOptions = {}): AxiosAdapter {
+  return withTimeouts(getAdapter(USES_XHR ? 'xhr' : 'http'), countsSending);
 }
 
 function createClient(): AxiosInstance {

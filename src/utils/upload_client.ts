@@ -5,11 +5,13 @@ import { timedAdapter } from './http_util';
 let client: AxiosInstance | undefined;
 
 // Its own client: no interceptors, so nothing of the form reaches the request
-// log; the shared client's connect and receive time-outs all the same.
+// log; the shared client's connect and receive time-outs all the same, with
+// the photo's bytes sent counting as progress: a photo of a few MB on a slow
+// link takes longer than the limit to send, while the link keeps moving.
 function uploadClient(): AxiosInstance {
   client ??= create({
     timeout: 0,
-    adapter: timedAdapter(),
+    adapter: timedAdapter({ countsSending: true }),
     // The transport encodes the form itself (and sets its boundary).
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],

@@ -78,8 +78,9 @@ export interface CategoryTabPageProps<E> {
   /** Default `loadEnd`. */
   readonly redraw?: CategoryTabRedraw;
   /**
-   * What shows under the title while there is no tab, in place of the tab bar
-   * and body; by default an empty tab bar strip and an empty body.
+   * What shows below the app bar while there is no tab, in place of the tab
+   * bar and body (the app bar keeps its height); by default an empty tab bar
+   * strip and an empty body.
    */
   readonly renderEmpty?: () => React.ReactNode;
   /** Prefix of the element ids; default `categoryTab`. */
@@ -254,12 +255,18 @@ export function CategoryTabPage<E>({
     <View style={styles.page} testID={`${testID}.page`}>
       <View style={[styles.appBarTop, { paddingTop: insets.top }]}>{appBarTitle}</View>
       {routes.length === 0 ? (
-        (renderEmpty?.() ?? (
+        renderEmpty ? (
+          <>
+            {/* The app bar keeps its height without a tab bar. */}
+            <View style={styles.barWithoutTabs} />
+            {renderEmpty()}
+          </>
+        ) : (
           <>
             <View style={styles.emptyTabBar} testID={`${testID}.emptyTabBar`} />
             <View style={styles.body} />
           </>
-        ))
+        )
       ) : (
         <TabView
           navigationState={navigationState}
@@ -317,5 +324,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.grey200,
   },
+  barWithoutTabs: { height: TAB_BAR_HEIGHT, backgroundColor: COLORS.white },
   body: { flex: 1 },
 });

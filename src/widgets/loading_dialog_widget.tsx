@@ -27,8 +27,15 @@ function interpolations(clock: Animated.Value, delay: number) {
   };
 }
 
+export interface LoadingDialogWidgetProps {
+  /** Width and height in logical pixels; default 60 design units. */
+  readonly size?: number;
+}
+
 /** A centred folding-cube spinner that fills its parent; it animates only while shown. */
-export function LoadingDialogWidget(): React.JSX.Element {
+export function LoadingDialogWidget({
+  size: plainSize,
+}: LoadingDialogWidgetProps = {}): React.JSX.Element {
   const { w } = useScale();
   const [clock] = useState(() => new Animated.Value(0));
   const [looks] = useState(() => SQUARES.map((s) => interpolations(clock, s.delay)));
@@ -46,7 +53,7 @@ export function LoadingDialogWidget(): React.JSX.Element {
     return () => loop.stop();
   }, [clock]);
 
-  const size = w(60);
+  const size = plainSize ?? w(60);
   return (
     <View testID="loadingDialog.body" style={styles.fill}>
       <View

@@ -69,6 +69,20 @@ describe('ChatToUser', () => {
     expect(logs.mock.calls.some(([line]) => String(line).includes('entry 1 skipped'))).toBe(true);
   });
 
+  it('keeps the records around a stored item that is not text, on the page and in what a send writes', async () => {
+    const first = newMessage('第一条', 1).toJsonString();
+    const second = newMessage('第二条', 2).toJsonString();
+    await store.setString(NOTEBOOK_KEY, JSON.stringify([first, 42, second]));
+    await openNotebook();
+    expect(balloonTexts()).toEqual(['第一条', '第二条']);
+    expect(logs).toHaveBeenCalledWith(`[storage] ${NOTEBOOK_KEY}: item 1 is not text, skipped`);
+    await send('第三条');
+    const entries = await stored();
+    expect(entries).toHaveLength(3);
+    expect(entries?.slice(0, 2)).toEqual([first, second]);
+    expect(balloonTexts()).toEqual(['第一条', '第二条', '第三条']);
+  });
+
   it('prints "没有消息！" for an empty notebook', async () => {
     await openNotebook();
     expect(logs).toHaveBeenCalledWith('没有消息！');

@@ -8,6 +8,9 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import type { LoadState } from './use_service_load';
 
+/** The waiting spinner of the goods, pay and order detail pages, in logical pixels. */
+export const DETAIL_SPINNER_SIZE = 40;
+
 export interface LoadViewProps<T> {
   readonly state: LoadState<T>;
   /**
@@ -20,6 +23,8 @@ export interface LoadViewProps<T> {
   readonly isEmpty?: (value: T) => boolean;
   /** What a list shows while it is empty, in place of `NoDataWidget`. */
   readonly empty?: React.ReactNode;
+  /** The waiting spinner's size in logical pixels (detail look); default the shared spinner's. */
+  readonly spinnerSize?: number;
   readonly children: (value: T) => React.ReactNode;
   readonly testID?: string;
 }
@@ -34,6 +39,7 @@ export function LoadView<T>({
   look,
   isEmpty = emptyArray,
   empty,
+  spinnerSize,
   children,
   testID,
 }: LoadViewProps<T>): React.JSX.Element {
@@ -45,7 +51,7 @@ export function LoadView<T>({
     case 'waiting':
       return (
         <View style={styles.centre} testID={testID && `${testID}.waiting`}>
-          <LoadingDialogWidget />
+          <LoadingDialogWidget size={spinnerSize} />
         </View>
       );
     case 'failed':

@@ -12,7 +12,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { AppBar } from '../../widgets/app_bar';
 import { PhoneIcon } from '../../widgets/phone_icon';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { LoadView } from '../kit/load_view';
+import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 
@@ -85,7 +85,12 @@ export function GoodsDetailPage({ goodsId: initialGoodsId }: GoodsDetailPageProp
         onBack={() => context.navigator.pop()}
       />
       <View style={styles.body}>
-        <LoadView state={state} look="detail" testID="goodsDetail.body">
+        <LoadView
+          state={state}
+          look="detail"
+          spinnerSize={DETAIL_SPINNER_SIZE}
+          testID="goodsDetail.body"
+        >
           {(info) => <CourseFacts info={info} />}
         </LoadView>
         <Pressable

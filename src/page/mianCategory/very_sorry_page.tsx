@@ -8,6 +8,9 @@ import { usePage } from '../kit/page_state';
 import { COUNTDOWN_SECONDS, countdownTick } from './very_sorry_countdown';
 
 const COMING_SOON = require('../../../images/即将上线.jpg') as number;
+/** The picture is 600 × 420: 210 high, it stands 300 wide, centred. */
+const PICTURE_HEIGHT = 210;
+const PICTURE_WIDTH = (PICTURE_HEIGHT * 600) / 420;
 
 /**
  * The coming-soon tab body: counts 10 … 1, then replaces the page that holds
@@ -37,7 +40,12 @@ export function VerySorryPage(): React.JSX.Element {
   return (
     <ScrollView style={styles.page} testID="verySorry.page">
       <View style={styles.gap10} />
-      <Image source={COMING_SOON} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={COMING_SOON}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="verySorry.picture"
+      />
       <View style={styles.gap30} />
       <Text style={styles.notice}>该功能即将上线,敬请期待</Text>
       <View style={styles.gap30} />
@@ -55,7 +63,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   gap10: { height: 10 },
   gap30: { height: 30 },
-  picture: { height: 210, alignSelf: 'stretch' },
+  // Its own width: the web renderer otherwise takes the file's 600 px.
+  picture: { height: PICTURE_HEIGHT, width: PICTURE_WIDTH, maxWidth: '100%', alignSelf: 'center' },
   notice: { color: COLORS.redAccent, fontSize: 20, textAlign: 'center' },
   countdownRow: { margin: 30, alignItems: 'center' },
 });

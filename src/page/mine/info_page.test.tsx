@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
+import { fixturePortForWorker, startFixtureServer } from '../../../devserver/testing';
 import type { JournalEntry } from '../../../devserver/types';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
 import { UploadService } from '../../service/upload_service';
+import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { turns } from '../../utils/io_testing';
+import { useSlowLink } from '../../utils/slow_link_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
@@ -324,5 +327,64 @@ describe('InfoPage picker copies', () => {
     await settle(() => picker.released.length === 2, 'the refused copy removed');
     screen.unmount();
     expect(picker.released).toContain(second.uri);
+  });
+});
+
+describe('InfoPage uploads on a slow link', () => {
+  const link = useSlowLink(fixturePortForWorker());
+  const RATE = 200 * 1024;
+  const PHOTO = 4 * 1024 * 1024;
+
+  /**
+   * Lets the upload's bytes through at RATE bytes a second of the app's
+   * clock, until `done` holds or `limit` bytes have passed.
+   */
+  async function sendSlowly(done: () => boolean, limit = Infinity): Promise<void> {
+    while (!done() && link.passed() < limit) {
+      const before = link.passed();
+      link.pass(16 * 1024);
+      await settle(() => link.passed() > before || done(), 'the link to move');
+      act(() => jest.advanceTimersByTime(((link.passed() - before) * 1000) / RATE));
+    }
+  }
+
+  async function startUpload(): Promise<void> {
+    await openForm();
+    fillValid();
+    startPick('idCard', '照相机');
+    await answerPick({ kind: 'picked', image: testImage(PHOTO) });
+  }
+
+  it('a 4 MiB photo at 200 KB/s arrives although sending it takes twice the 10 s limit', async () => {
+    expect(CONNECT_TIMEOUT_MS).toBe(10_000);
+    const before = Date.now();
+    await startUpload();
+    await sendSlowly(() => plainToasts.mock.calls.length > 0);
+    expect(Date.now() - before).toBeGreaterThan(2 * CONNECT_TIMEOUT_MS);
+    expect(plainToasts.mock.calls).toEqual([['图片上传成功']]);
+    expect(requests('/uploadImage')[0]?.body).toMatchObject({ files: [{ size: PHOTO }] });
+    link.open();
+    await submit();
+    await settle(() => goIndex.mock.calls.length === 1, 'the tab shell');
+    expect(requests('/goSumbitInfo')).toHaveLength(1);
+  });
+
+  it('a link that stops taking the photo fails the upload 10 s after it last moved', async () => {
+    // The fixture server reports the upload it never received in full.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startUpload();
+    // A quarter of the photo in 5 s, then the server reads no more; the
+    // sender fills what the line still holds within a few turns.
+    await sendSlowly(() => plainToasts.mock.calls.length > 0, PHOTO / 4);
+    await turns();
+    act(() => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS - 1000));
+    await turns();
+    expect(plainToasts).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    await settle(() => plainToasts.mock.calls.length > 0, 'the failure toast');
+    expect(plainToasts.mock.calls).toEqual([['图片上传失败']]);
+    expect(requests('/uploadImage')).toEqual([]);
+    await submit();
+    expect(toasts.mock.calls).toEqual([['身份证上传失败，请重新上传']]);
   });
 });

@@ -9,7 +9,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { ItemTextWidget } from '../../widgets/item_text_widget';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { LoadView } from '../kit/load_view';
+import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
 
@@ -35,7 +35,12 @@ export function OrderDetailPage({ orderNo }: OrderDetailPageProps): React.JSX.El
   return (
     <View style={styles.page} testID="orderDetail.page">
       <AppBar title="课程详情" look="account" onBack={() => context.navigator.pop()} />
-      <LoadView state={state} look="detail" testID="orderDetail.body">
+      <LoadView
+        state={state}
+        look="detail"
+        spinnerSize={DETAIL_SPINNER_SIZE}
+        testID="orderDetail.body"
+      >
         {(detail) => <OrderContent detail={detail} context={context} />}
       </LoadView>
     </View>

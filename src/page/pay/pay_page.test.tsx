@@ -103,18 +103,24 @@ describe('PayPage', () => {
   });
 
   it.each([
-    ['the order number is missing', true, null],
-    ['the order number is not a text', true, 2026091012000101],
-    ['the detail failed', false, ORDER_NO],
-  ])('sends nothing while %s', async (_name, detailOk, number) => {
+    ['the order number is on its way', true, 'pending', []],
+    ['the order number request failed', true, 'failed', [[FAILURE_TEXT]]],
+    ['the order number is not a text', true, 2026091012000101, [[FAILURE_TEXT]]],
+    ['the detail failed', false, ORDER_NO, []],
+  ])('sends nothing while %s', async (_name, detailOk, number, shownToasts) => {
     await openPay();
     if (detailOk) await detail[0]!.succeed(GoodsDetailModel.fromJson({ info: INFO }));
     else await detail[0]!.fail('商品不存在');
-    if (number !== null) await orderNum[0]!.succeed(number);
-    if (!detailOk) expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+    if (number === 'failed') await orderNum[0]!.fail('订单号生成失败');
+    else if (number !== 'pending') await orderNum[0]!.succeed(number);
+    if (detailOk) expect(text('pay.orderNo')).toBe('');
+    else expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+    // The failure itself says nothing; the tap on the picture does.
+    expect(toasts).not.toHaveBeenCalled();
     await openSheet();
     await tapPicture();
     expect(pay).toHaveLength(0);
+    expect(toasts.mock.calls).toEqual(shownToasts);
   });
 
   it('registers with WeChat when it opens and logs the installed check', async () => {

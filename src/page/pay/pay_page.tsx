@@ -7,11 +7,12 @@ import { showBottomSheet } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { wechat } from '../../platform/wechat';
 import { GoodsService } from '../../service/goods_service';
+import { FAILURE_TEXT } from '../../service/service_call';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { LoadView } from '../kit/load_view';
+import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 
@@ -39,6 +40,8 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
   const [orderTime] = useState(() => formatOrderTime(new Date()));
   const [orderNo, setOrderNo] = useState('');
   const orderNoRef = useRef('');
+  // Set once the order number can no longer come: a failed request or a reply that is not text.
+  const orderNoFailed = useRef(false);
   const course = useRef<InfoModel | undefined>(undefined);
   const payGuard = useSubmitGuard('pay');
 
@@ -46,12 +49,20 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     void registerWeChat(wechat, settings.weChatAppId, settings.weChatUniversalLink);
     void SharedPreferencesUtil.getToken().then((token) => {
       if (!isAlive()) return;
-      void service.getOrderNum(orderNumParams(goodsId, token), (value) => {
-        const number = orderNumberOf(value);
-        if (number === undefined || !isAlive()) return;
-        orderNoRef.current = number;
-        setOrderNo(number);
-      });
+      const failed = (): void => {
+        orderNoFailed.current = true;
+      };
+      void service.getOrderNum(
+        orderNumParams(goodsId, token),
+        (value) => {
+          const number = orderNumberOf(value);
+          if (number === undefined) return failed();
+          if (!isAlive()) return;
+          orderNoRef.current = number;
+          setOrderNo(number);
+        },
+        { onFail: failed },
+      );
     });
   }, [goodsId, isAlive, service]);
 
@@ -66,9 +77,14 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     ),
   );
 
-  // The picture pays only for a loaded detail and a known order number, one request at a time.
+  // The picture pays only for a loaded detail and a known order number, one request at a time;
+  // while the number is on its way a tap does nothing, once it cannot come the tap says so.
   const pay = (): void =>
     payGuard(async () => {
+      if (orderNoFailed.current) {
+        ToastUtil.showToast(FAILURE_TEXT);
+        return;
+      }
       const params = aliPayParams(goodsId, orderNoRef.current, course.current);
       if (!params) return;
       await service.goAliPay(params, () => undefined, { onFail: ToastUtil.showToast });
@@ -94,7 +110,12 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     <View style={styles.page} testID="pay.page">
       <AppBar title="支付中心" look="account" onBack={() => context.navigator.pop()} />
       <View style={styles.body}>
-        <LoadView state={state} look="detail" testID="pay.body">
+        <LoadView
+          state={state}
+          look="detail"
+          spinnerSize={DETAIL_SPINNER_SIZE}
+          testID="pay.body"
+        >
           {(info) => (
             <View>
               <PayRow label="订单编号:" value={orderNo} testID="pay.orderNo" />
@@ -131,7 +152,7 @@ function PayRow({
 }: {
   readonly label: string;
   readonly value: string;
-  /** A long value wraps beside the label instead of running under it. */
+  /** A long value wraps beside the label, up to the screen's edge, instead of running under it. */
   readonly wide?: boolean;
   readonly accent?: boolean;
   readonly testID?: string;
@@ -147,7 +168,7 @@ function PayRow({
         <View
           style={[
             styles.box,
-            wide ? { left: w(200), right: 0, paddingRight: w(50) } : { right: w(50) },
+            wide ? { left: w(200), right: 0 } : { right: w(50) },
           ]}
         >
           <Text

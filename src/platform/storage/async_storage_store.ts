@@ -2,14 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferencesStore } from './types';
 
-function parseList(text: string | null): string[] | null {
+/**
+ * The texts of a stored list. An item that is not text is left out (and
+ * logged) rather than making the whole list absent: the next write of the
+ * list would keep only what was added to it.
+ */
+function parseList(key: string, text: string | null): string[] | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!Array.isArray(value)) return null;
+  const items: string[] = [];
+  value.forEach((item: unknown, index) => {
+    if (typeof item === 'string') items.push(item);
+    else console.log(`[storage] ${key}: item ${index} is not text, skipped`);
+  });
+  return items;
 }
 
 /** AsyncStorage: a list is kept as the JSON array text of its items. */
@@ -20,7 +32,7 @@ export const asyncStorageStore = {
     else await AsyncStorage.setItem(key, value);
   },
   async getStringList(key) {
-    return parseList(await AsyncStorage.getItem(key));
+    return parseList(key, await AsyncStorage.getItem(key));
   },
   async setStringList(key, value) {
     if (value === null) await AsyncStorage.removeItem(key);

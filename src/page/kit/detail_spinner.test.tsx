@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { RunningServer } from '../../../devserver/server';
+import { startFixtureServer } from '../../../devserver/testing';
+import { scaleLayer } from '../../platform/scale';
+import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
+import { renderApp, storeLoginState } from '../login/account_testing';
+import { settle, useLoopbackFakeTimers } from '../mine/loopback_testing';
+
+let server: RunningServer;
+let logs: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  useLoopbackFakeTimers();
+  server.control.reset();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await storeLoginState(server.control.state().issueToken('13800000000'), null, null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the waiting spinner of the detail pages', () => {
+  it.each([
+    ['goods detail', '/goodsDetail?goodsId=5001', '/detail', () => 40],
+    ['pay', '/pay?goodsId=5001', '/detail', () => 40],
+    ['order detail', '/mineOrderDetail?orderNo=A1&token=t', '/order/detail', () => 40],
+    // The shared spinner's own size, for a page that asks for none.
+    ['news detail', '/newsDetails?newsId=1', '/newsDetails', () => scaleLayer.current().w(60)],
+  ])('%s (%s): its size while %s is on its way', async (_page, route, path, size) => {
+    server.control.setFault({ path, kind: 'timeout', delayMs: 60_000 });
+    renderApp().open(route);
+    await settle(
+      () => server.control.journal().some((entry) => entry.path === path),
+      'the request to arrive',
+    );
+    const spinner = StyleSheet.flatten(screen.getByTestId('loadingDialog.spinner').props.style);
+    expect([spinner.width, spinner.height]).toEqual([size(), size()]);
+    // The held request ends within the test: the client gives up on it.
+    act(() => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+    await settle(
+      () => logs.mock.calls.some(([line]) => String(line).includes(`${path} failed`)),
+      'the time-out',
+    );
+  });
+});
