@@ -149,12 +149,19 @@ async function servedScript(base: string): Promise<string> {
   return (await get(`${base}${src}`)).body;
 }
 
+/** The environment without the app's build settings (Jest's set-up points the API host at its own server). */
+function withoutSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const rest = { ...env };
+  for (const name of Object.keys(rest)) if (name.startsWith('EXPO_PUBLIC_')) delete rest[name];
+  return rest;
+}
+
 /** `npm start` as a learner types it, in a process group of its own for the clean-up. */
 function npmStart(env: Record<string, string>): Run {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     // Its own output folder: a developer's `npm start` may be serving dist/.
-    env: { ...process.env, START_OUTPUT_DIR: 'dist-start-test', ...env },
+    env: { ...withoutSettings(process.env), START_OUTPUT_DIR: 'dist-start-test', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
