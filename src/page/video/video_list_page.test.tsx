@@ -86,7 +86,7 @@ describe('VideoListPage', () => {
     expect(screen.getAllByText('包含5节课')).toHaveLength(2);
     expect(screen.getAllByText('免费播放')).toHaveLength(2);
     expect(screen.getAllByTestId('videoList.coursePicture')[0]!.props.source).toEqual({
-      uri: `${server.url}/files/images/course-1.png`,
+      uri: `${server.url}/files/images/video-201.png`,
     });
   });
 
@@ -171,7 +171,7 @@ describe('VideoListPage course tap', () => {
         [
           ['videoName', '计算机基础'],
           ['categoryId', '204'],
-          ['picUrl', `${server.url}/files/images/course-4.png`],
+          ['picUrl', `${server.url}/files/images/video-204.png`],
           ['manyLessons', '5'],
           ['token', token],
         ],
