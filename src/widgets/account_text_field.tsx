@@ -29,6 +29,8 @@ export interface AccountTextFieldProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  /** The return key (Enter on the web) in this field: the form's last field submits the form. */
+  onSubmitEditing?: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -44,6 +46,7 @@ export function AccountTextField({
   maxLength,
   keyboardType = 'default',
   secureTextEntry = false,
+  onSubmitEditing,
   testID,
   style,
 }: AccountTextFieldProps): React.JSX.Element {
@@ -84,6 +87,7 @@ export function AccountTextField({
               maxLength={maxLength}
               keyboardType={keyboardType}
               secureTextEntry={secureTextEntry}
+              onSubmitEditing={onSubmitEditing}
               autoCapitalize="none"
               autoCorrect={false}
               style={[styles.input, { fontSize: 16 }]}

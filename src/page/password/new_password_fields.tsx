@@ -29,10 +29,16 @@ export interface NewPasswordFieldsProps {
   form: Pick<Form<NewPasswordKey>, 'field'>;
   /** Page prefix of the test ids (`.newPassword`, `.againPassword`). */
   testID: string;
+  /** The return key in the second field, the form's last. */
+  onSubmit: () => void;
 }
 
 /** The new password, twice: the set-password and change-password pages' pair. */
-export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): React.JSX.Element {
+export function NewPasswordFields({
+  form,
+  testID,
+  onSubmit,
+}: NewPasswordFieldsProps): React.JSX.Element {
   return (
     <>
       <AccountTextField
@@ -51,6 +57,7 @@ export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): Rea
         {...form.field('againPassword')}
         maxLength={MAX_PASSWORD_LENGTH}
         secureTextEntry
+        onSubmitEditing={onSubmit}
         testID={`${testID}.againPassword`}
       />
     </>

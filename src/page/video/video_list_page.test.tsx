@@ -120,16 +120,15 @@ describe('VideoListPage', () => {
     expect(open).toHaveBeenCalledWith(settings[setting]);
   });
 
-  it('a banner address that cannot open only ends the tap, with a log line', async () => {
+  it('a banner address that cannot open only ends the tap, with its error on the console', async () => {
     jest.spyOn(linking, 'openWebPage').mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openList(1);
     fireEvent.press(screen.getByTestId('videoList.banner'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(console.log).toHaveBeenCalledWith(
-      `[videoList] Could not launch ${settings.civilServiceNoticeUrl}`,
-    );
+    expect(errors.mock.calls).toEqual([[`Could not launch ${settings.civilServiceNoticeUrl}`]]);
     expect(screen.getByTestId('videoList.page')).toBeTruthy();
   });
 });
