@@ -223,16 +223,23 @@ describe('npm start', () => {
     '%s to npm during the export stops the export and starts no server',
     async (signal) => {
       const port = await freePort();
-      const start = (started = npmStart({ DEVSERVER_PORT: String(port) }));
-      await start.waitFor(/Starting Metro Bundler/);
-      const tree = treeOf(start);
+      // An empty cache of its own: the export takes long enough to be stopped midway.
+      const cache = mkdtempSync(path.join(tmpdir(), 'start-cold-'));
+      try {
+        const start = (started = npmStart({ DEVSERVER_PORT: String(port), TMPDIR: cache }));
+        await start.waitFor(/Starting Metro Bundler/);
+        const tree = treeOf(start);
 
-      start.child.kill(signal);
+        start.child.kill(signal);
 
-      await expect(exitWithin(start, 30_000)).resolves.toBe(0);
-      expect(tree.filter(alive)).toEqual([]);
-      expect(start.out()).not.toContain('[devserver]');
-      await expect(refused(port)).resolves.toBe(true);
+        await expect(exitWithin(start, 30_000)).resolves.toBe(0);
+        expect(tree.filter(alive)).toEqual([]);
+        expect(start.out()).not.toContain('Exported');
+        expect(start.out()).not.toContain('[devserver]');
+        await expect(refused(port)).resolves.toBe(true);
+      } finally {
+        rmSync(cache, { recursive: true, force: true });
+      }
     },
     120_000,
   );
