@@ -1,8 +1,15 @@
 // expo-sqlite's web build loads its engine as a wasm asset.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Babel writes the EXPO_PUBLIC_* settings into the modules it transforms, and
+// Metro's cache key does not see them: a build with other settings would reuse
+// modules holding the old ones. Keyed by the settings, a build reuses the cache
+// only where that is safe, so it need not start from an empty one.
+config.cacheVersion = `${config.cacheVersion}+${publicSettingsKey(process.env)}`;
 
 // Modules are evaluated on first use rather than all before the first frame:
 // the splash paints without running the code of pages nobody opened yet.
@@ -22,6 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/** A short hash of every EXPO_PUBLIC_* variable with its value. */
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
 
 /** A file inside a library; a clear message when an upgrade has moved it. */
 function libraryFile(request) {

@@ -82,7 +82,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const endpoints = new Map<string, Endpoint<FixtureState>>();
   for (const endpoint of allEndpoints) endpoints.set(endpoint.path, endpoint);
 
-  let state = new FixtureState(testMode);
+  // Outside test mode nobody can read the control interface: a code "sent" by
+  // SMS shows on the console, so a learner can register by hand.
+  const newState = (): FixtureState =>
+    new FixtureState({
+      keepsRecords: testMode,
+      deliverSms: testMode
+        ? undefined
+        : (phone, code) => console.log(`[devserver] SMS code for ${phone}: ${code}`),
+    });
+  let state = newState();
   let faults = new Map<string, Fault>();
   let journal: JournalEntry[] = [];
   let seq = 0;
@@ -92,7 +101,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const control: ServerControl = {
     reset() {
-      state = new FixtureState(testMode);
+      state = newState();
       faults = new Map();
       journal = [];
     },

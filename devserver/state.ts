@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { loadData } from './data';
 import type { ApiRequest } from './types';
 
 export interface FixtureUser {
@@ -9,6 +10,19 @@ export interface FixtureUser {
   avatarUrl: string;
   /** Review state of the supplementary information, as "/userState" reports it. */
   reviewState: number;
+}
+
+export interface FixtureOptions {
+  /**
+   * Where the SMS codes go that the server "sends"; nowhere by default (tests
+   * read them over the control interface).
+   */
+  deliverSms?: (phone: string, code: string) => void;
+  /**
+   * Keep what learners send only for tests to read (the feedback posts): in
+   * test mode only, so a long run holds no such pile.
+   */
+  keepsRecords?: boolean;
 }
 
 /**
@@ -24,19 +38,17 @@ export class FixtureState {
   /** Free-form per-area state that endpoint modules keep (orders, wrong answers, history...). */
   readonly areas = new Map<string, unknown>();
 
-  /**
-   * @param keepsRecords keep what learners send only for tests to read (the
-   *   feedback posts): in test mode only, so a long run holds no such pile.
-   */
-  constructor(readonly keepsRecords = false) {
-    this.users.set('13800000000', {
-      phone: '13800000000',
-      password: '123456',
-      nickName: '学员小林',
-      avatarUrl: '/files/images/avatar.png',
-      reviewState: 5,
-    });
+  constructor(options: FixtureOptions = {}) {
+    for (const learner of loadData<FixtureUser[]>('learners'))
+      this.users.set(learner.phone, learner);
+    this.deliverSms = options.deliverSms ?? (() => undefined);
+    this.keepsRecords = options.keepsRecords ?? false;
   }
+
+  readonly keepsRecords: boolean;
+
+  /** Hands an SMS code to whoever stands in for the phone that would receive it. */
+  readonly deliverSms: (phone: string, code: string) => void;
 
   issueToken(phone: string): string {
     const token = randomBytes(16).toString('hex');

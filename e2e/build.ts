@@ -4,6 +4,9 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
+/** Where the journeys' web build goes. */
+export const E2E_WEB_DIR = 'dist-e2e';
+
 /** Newest modification time under the app's sources, to skip needless re-exports. */
 function newestSource(): number {
   let newest = 0;

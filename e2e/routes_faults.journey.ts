@@ -58,7 +58,7 @@ const CASES: readonly RouteCase[] = [
         categoryName: '统招专升本',
         categoryId: 1001,
         name: '华东理工学院',
-        fileUrl: `${baseUrl}/files/images/university-1.png`,
+        fileUrl: `${baseUrl}/files/images/university-1001.png`,
       }),
   },
   {

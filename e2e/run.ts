@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startServer, type RunningServer } from '../devserver/server';
-import { exportWeb } from './build';
+import { E2E_WEB_DIR, exportWeb } from './build';
 import { launchChromium } from './chromium';
 import { runJourney, type Journey, type JourneyResult } from './harness';
 
@@ -29,7 +29,7 @@ async function main(): Promise<number> {
     }
   }
 
-  const webRoot = exportWeb('dist-e2e', { EXPO_PUBLIC_E2E_ROUTE_HOOK: '1' });
+  const webRoot = exportWeb(E2E_WEB_DIR, { EXPO_PUBLIC_E2E_ROUTE_HOOK: '1' });
   const browser = await launchChromium();
   const results: JourneyResult[] = [];
   const queue = [...journeys];

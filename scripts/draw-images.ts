@@ -4,9 +4,10 @@
  * Run by hand after changing a drawing: `npx tsx scripts/draw-images.ts [name-part]`
  * (only the pictures whose path contains name-part, when given).
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { samplePictures, withPngTitle } from '../devserver/pictures';
 import { launchChromium } from '../e2e/chromium';
 
 const ROOT = resolve(__dirname, '..');
@@ -197,49 +198,69 @@ const appPictures: Drawing[] = [
 
 const palette = ['#ff7a59', '#4f8cff', '#2ecc71', '#7a5cff', '#f5a623', '#17a2b8'];
 
-function fixtureCover(label: string, i: number): string {
+/** The size of a sample picture, by the kind of item its name starts with. */
+const SAMPLE_SIZES: [RegExp, number, number][] = [
+  [/^(banner|main-category)-/, 750, 320],
+  [/^(channel|first-category|second-category|avatar)/, 200, 200],
+  [/^secondary-/, 520, 200],
+  [/^news-/, 600, 300],
+  [/^(notice|remark)-/, 750, 1200],
+  [/^/, 400, 300],
+];
+
+/** Lines under the title, where the item's name alone says too little. */
+const SAMPLE_DETAILS: Record<string, string> = {
+  'notice-process.png': '注册 → 提交资料 → 审核 → 缴费 → 入学',
+  'notice-conditions.png': '具有国家承认的专科及以上学历',
+  'remark-3.png': '报名、缴费与学籍常见问题',
+};
+
+/** A flat colour, one soft circle and the item's name: small PNGs that still read as pictures. */
+function sampleCover(title: string, detail: string | undefined, i: number, width: number): string {
   const color = palette[i % palette.length] ?? RED;
+  const size = Math.round(Math.min(64, (width * 0.8) / Math.max(4, [...title].length)));
   return card(
-    `linear-gradient(135deg, ${color}, #333)`,
-    `<div style="color:#fff;font-size:52px;font-weight:700;text-align:center;padding:0 24px">${label}</div>`,
+    color,
+    `<div style="position:absolute;right:-12%;top:-30%;width:70%;aspect-ratio:1;border-radius:50%;background:rgba(255,255,255,.18)"></div>
+     <div style="position:relative;color:#fff;font-size:${size}px;font-weight:700;text-align:center;padding:0 6%">${title}</div>
+     ${detail ? `<div style="position:relative;color:#fff;opacity:.9;font-size:${Math.round(size * 0.5)}px;margin-top:16px;text-align:center;padding:0 6%">${detail}</div>` : ''}`,
+    'position:relative;overflow:hidden',
   );
 }
 
-const fixtureLabels: [string, string, number, number][] = [
-  ['banner-1', '学历提升 春季招生', 750, 320],
-  ['banner-2', '专升本 全程辅导', 750, 320],
-  ['banner-3', '名校直通车', 750, 320],
-  ['course-1', '高等数学', 400, 300],
-  ['course-2', '大学英语', 400, 300],
-  ['course-3', '管理学原理', 400, 300],
-  ['course-4', '计算机基础', 400, 300],
-  ['course-5', '教育心理学', 400, 300],
-  ['course-6', '行政职业能力', 400, 300],
-  ['university-1', '东湖大学', 400, 300],
-  ['university-2', '南山理工大学', 400, 300],
-  ['university-3', '西岭师范大学', 400, 300],
-  ['university-4', '北川财经大学', 400, 300],
-  ['category-1', '成人高考', 200, 200],
-  ['category-2', '自学考试', 200, 200],
-  ['category-3', '网络教育', 200, 200],
-  ['category-4', '国家开放大学', 200, 200],
-  ['avatar', '林', 200, 200],
-  ['notice-process', '报名流程：注册 → 提交资料 → 审核 → 缴费 → 入学', 750, 1200],
-  ['notice-conditions', '报考条件：具有国家承认的专科及以上学历', 750, 1200],
-];
+/** A learner's picture: the last character of the name; a figure for a new learner. */
+function avatar(title: string, i: number): string {
+  const color = palette[i % palette.length] ?? RED;
+  const body =
+    title === '新学员'
+      ? '<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="42" r="24" fill="#fff"/><path d="M16 112 q44 -64 88 0 z" fill="#fff"/></svg>'
+      : `<div style="color:#fff;font-size:110px;font-weight:700">${[...title].at(-1) ?? ''}</div>`;
+  return card(color, body);
+}
+
+/** Each picture the fixture data names, showing the item that names it. */
+function samplePictureDrawings(): (Drawing & { title: string })[] {
+  return samplePictures().map(({ file, titles, where }, i) => {
+    const [title, other] = titles;
+    if (title === undefined || other !== undefined) {
+      throw new Error(`${file} is named for ${titles.join(' and ')} (${where.join(', ')})`);
+    }
+    const [, width, height] = SAMPLE_SIZES.find(([pattern]) => pattern.test(file)) ?? [
+      /^/,
+      400,
+      300,
+    ];
+    const html = file.startsWith('avatar')
+      ? avatar(title, i)
+      : sampleCover(title, SAMPLE_DETAILS[file], i, width);
+    return { file: `devserver/files/images/${file}`, width, height, html, title };
+  });
+}
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
   const page = await browser.newPage();
-  const drawings: Drawing[] = [
-    ...appPictures,
-    ...fixtureLabels.map(([name, label, width, height], i) => ({
-      file: `devserver/files/images/${name}.png`,
-      width,
-      height,
-      html: fixtureCover(label, i),
-    })),
-  ];
+  const drawings: (Drawing & { title?: string })[] = [...appPictures, ...samplePictureDrawings()];
   const only = process.argv[2];
   for (const d of drawings.filter((x) => !only || x.file.includes(only))) {
     const out = join(ROOT, d.file);
@@ -249,7 +270,9 @@ async function main(): Promise<void> {
       `<html><body style="margin:0;width:${d.width}px;height:${d.height}px;overflow:hidden">${d.html}</body></html>`,
     );
     const type = /\.jpe?g$/.test(d.file) ? 'jpeg' : 'png';
-    await page.screenshot({ path: out, type, ...(type === 'jpeg' ? { quality: 85 } : {}) });
+    const picture = await page.screenshot({ type, ...(type === 'jpeg' ? { quality: 85 } : {}) });
+    // A sample picture says what it shows, so a check can hold it against the data.
+    writeFileSync(out, d.title !== undefined ? withPngTitle(picture, d.title) : picture);
     console.log(`drew ${d.file}`);
   }
   await browser.close();

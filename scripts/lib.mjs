@@ -139,28 +139,66 @@ export async function ensurePortFree(port, setting) {
 }
 
 /**
- * Runs a long-lived child, inheriting the terminal. SIGINT or SIGTERM sent to
- * this process goes on to the child, and this process ends only after it: a
- * server started here never outlives `npm start`. Resolves to the child's exit code.
+ * Runs a child in a process group of its own, writing to this terminal.
+ * SIGINT or SIGTERM sent to this process goes on to the whole group (the
+ * child and whatever it started), and this process ends only after the child:
+ * nothing started here outlives `npm start`. Resolves to the child's exit code
+ * and whether a stop signal ended it.
  */
 export function runUntilStopped(command, args, env = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, {
       cwd: ROOT,
-      stdio: 'inherit',
+      // Its own group, so that a signal reaches the grandchildren too; it reads
+      // no input, which a background group may not.
+      detached: true,
+      stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, ...env },
     });
+    let stopped = false;
     const forward = (signal) => {
-      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+      stopped = true;
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group has ended already.
+      }
     };
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
     child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      done(code ?? (signal ? 1 : 0));
+      // The group may outlive its leader by a moment (npx ends before the CLI it runs).
+      void groupEnded(child.pid).then(() => {
+        process.off('SIGINT', forward);
+        process.off('SIGTERM', forward);
+        done({ code: code ?? (signal ? 1 : 0), stopped });
+      });
     });
   });
+}
+
+/** Resolves once no process of the group is left; after 5 s it ends what is left. */
+async function groupEnded(pgid) {
+  const present = () => {
+    try {
+      process.kill(-pgid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  for (const started = Date.now(); present();) {
+    if (Date.now() - started > 5000) {
+      try {
+        process.kill(-pgid, 'SIGKILL');
+      } catch {
+        // ended meanwhile
+      }
+      return;
+    }
+    await new Promise((wake) => setTimeout(wake, 50));
+  }
 }
 
 /** Runs a command to completion, inheriting the terminal; resolves to its exit code. */

@@ -19,7 +19,8 @@ export const ACCOUNT_TEXTS = {
 
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
-const DEFAULT_AVATAR = '/files/images/avatar.png';
+/** The picture of a learner who registered here: a figure, no name. */
+export const DEFAULT_AVATAR = '/files/images/avatar-new.png';
 
 /** Phones whose SMS code "/checkMessage" accepted, awaiting their new password. */
 function verifiedPhones(state: FixtureState): Set<string> {
@@ -33,6 +34,7 @@ function text(req: ApiRequest, key: string): string {
 function issueSmsCode(state: FixtureState, phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.smsCodes.set(phone, code);
+  state.deliverSms(phone, code);
   return code;
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { loadData } from '../data';
 
-const FILES = ['category', 'goods', 'home', 'news', 'orders', 'questions', 'videos'];
+const FILES = ['category', 'goods', 'home', 'learners', 'news', 'orders', 'questions', 'videos'];
 
 function addresses(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string' && value.startsWith('/files/')) out.push(value);

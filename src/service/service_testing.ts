@@ -802,9 +802,9 @@ export const SERVICE_CASES: readonly ServiceCase[] = [
     readsData: false,
     callsSuccess: false,
     params: (ctx) => ({
-      videoName: '教育心理学',
+      videoName: '成考语文冲刺',
       categoryId: 205,
-      picUrl: `${ctx.server.url}/files/images/course-5.png`,
+      picUrl: `${ctx.server.url}/files/images/video-205.png`,
       manyLessons: '5',
       token: ctx.token,
     }),

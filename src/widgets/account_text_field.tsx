@@ -38,6 +38,8 @@ export interface AccountTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   autoComplete?: AccountFieldContent;
+  /** The return key (Enter on the web) in this field: the form's last field submits the form. */
+  onSubmitEditing?: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -54,6 +56,7 @@ export function AccountTextField({
   keyboardType = 'default',
   secureTextEntry = false,
   autoComplete,
+  onSubmitEditing,
   testID,
   style,
 }: AccountTextFieldProps): React.JSX.Element {
@@ -95,6 +98,7 @@ export function AccountTextField({
               keyboardType={keyboardType}
               secureTextEntry={secureTextEntry}
               autoComplete={autoComplete}
+              onSubmitEditing={onSubmitEditing}
               autoCapitalize="none"
               autoCorrect={false}
               style={[styles.input, { fontSize: 16 }]}

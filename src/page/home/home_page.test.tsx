@@ -285,7 +285,7 @@ describe('HomePage taps', () => {
         {
           videoName: video?.videoMainName,
           categoryId: video?.id,
-          picUrl: expect.stringMatching(/course-5\.png$/),
+          picUrl: expect.stringMatching(/video-205\.png$/),
           manyLessons: video?.manyLessons,
           token: 'tok-1',
         },

@@ -183,6 +183,8 @@ export interface SmsCodeFieldProps extends FieldBinding {
   /** Page prefix of the test ids (`.code`, `.codeButton`). */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** The return key in the code field, where it is the form's last. */
+  onSubmitEditing?: () => void;
 }
 
 /** The SMS-code field with its code button. */

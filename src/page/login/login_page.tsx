@@ -75,6 +75,7 @@ export function LoginPage(): React.JSX.Element {
         {...ACCOUNT_FIELDS.password}
         {...form.field('password')}
         maxLength={MAX_PASSWORD_LENGTH}
+        onSubmitEditing={login}
         testID="login.password"
       />
       <AccountSubmitButton

@@ -91,6 +91,7 @@ export function RegisterPage(): React.JSX.Element {
         label="推广码"
         hint="如有推广码请输入,没有请忽略"
         {...form.field('promotionCode')}
+        onSubmitEditing={register}
         testID="register.promotionCode"
       />
       <AccountSubmitButton

@@ -131,11 +131,14 @@ describe('GoodsDetailPage', () => {
 
   it('dials the consultation number, and shows nothing when the device cannot', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetail();
     fireEvent.press(screen.getByLabelText('Increment'));
     await flush();
     expect(open).toHaveBeenCalledWith(`tel:${settings.consultationPhone}`, ['tel']);
     expect(toasts).not.toHaveBeenCalled();
+    // The call ends with its error on the console.
+    expect(errors.mock.calls).toEqual([[`Could not launch tel:${settings.consultationPhone}`]]);
   });
 
   it('runs one enrolment at a time: a tap during a run does nothing', async () => {

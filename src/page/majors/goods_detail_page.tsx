@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { useEvent } from '../../event/use_event';
 import type { InfoModel } from '../../model/goods_detail_model';
-import { linking, TEL_SCHEMES, telLink } from '../../platform/linking';
+import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/linking';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -70,7 +70,7 @@ export function GoodsDetailPage({ goodsId: initialGoodsId }: GoodsDetailPageProp
   const call = (): void => {
     const link = telLink(settings.consultationPhone);
     void linking.openLink(link, TEL_SCHEMES).then((opened) => {
-      if (!opened) console.log(`Could not launch ${link}`);
+      if (!opened) couldNotLaunch(link);
     });
   };
 

@@ -217,11 +217,14 @@ describe('MinePage customer service', () => {
 
   it('dials customer service; a phone that cannot dial shows nothing', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openMine(null);
     fireEvent.press(screen.getByTestId('mine.call'));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
+    // The call ends with its error on the console.
+    expect(errors.mock.calls).toEqual([['Could not launch tel:400-800-1234']]);
   });
 });
 

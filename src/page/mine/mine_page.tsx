@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { useEvent } from '../../event/use_event';
 import { device } from '../../platform/device';
-import { linking, TEL_SCHEMES, telLink } from '../../platform/linking';
+import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/linking';
 import { type PageContext, useBackHandler } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
@@ -122,7 +122,7 @@ export function MinePage({
   const call = (): void => {
     const link = telLink(settings.consultationPhone);
     void linking.openLink(link, TEL_SCHEMES).then((opened) => {
-      if (!opened) console.log(`[mine] Could not launch ${link}`);
+      if (!opened) couldNotLaunch(link);
     });
   };
 

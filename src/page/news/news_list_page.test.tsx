@@ -124,6 +124,18 @@ describe('NewsListPage', () => {
     expect(screen.getByText('新闻2')).toBeTruthy();
   });
 
+  it('直接跳转 on an address that cannot be opened ends with its error on the console, nothing shown', async () => {
+    opens.mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openList(item(1, 'javascript:alert(1)'));
+    await tapCard(0);
+    fireEvent.press(screen.getByText('直接跳转'));
+    await flush();
+    expect(errors.mock.calls).toEqual([['Could not launch javascript:alert(1)']]);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('newsList.dialog')).toBeTruthy();
+  });
+
   it.each([
     ['absent', undefined],
     ['empty', ''],

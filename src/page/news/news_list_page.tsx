@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SonCategoryModel } from '../../model/news_list_model';
 import { clipboard } from '../../platform/clipboard';
-import { linking } from '../../platform/linking';
+import { couldNotLaunch, linking } from '../../platform/linking';
 import { showDialog } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
@@ -58,7 +58,10 @@ export function NewsListPage({ newsCategoryId }: NewsListPageProps): React.JSX.E
           <JumpAddressDialog
             onCopy={() => void copyAddress(address)}
             onOpen={() => {
-              if (address !== null) void linking.openWebPage(address);
+              if (address === null) return;
+              void linking.openWebPage(address).then((opened) => {
+                if (!opened) couldNotLaunch(address);
+              });
             }}
           />
         ),

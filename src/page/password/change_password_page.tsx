@@ -70,7 +70,7 @@ export function ChangePasswordPage(): React.JSX.Element {
         autoComplete="current-password"
         testID="changePassword.originalPassword"
       />
-      <NewPasswordFields form={form} testID="changePassword" />
+      <NewPasswordFields form={form} testID="changePassword" onSubmit={login} />
       <AccountSubmitButton
         label="修改密码"
         onPress={login}

@@ -52,6 +52,7 @@ export function ForgotPasswordPage(): React.JSX.Element {
         button={codeButton}
         phone={form.values.phone}
         {...form.field('code')}
+        onSubmitEditing={submit}
         testID="forgotPassword"
       />
       <AccountSubmitButton

@@ -29,10 +29,16 @@ export interface NewPasswordFieldsProps {
   form: Pick<Form<NewPasswordKey>, 'field'>;
   /** Page prefix of the test ids (`.newPassword`, `.againPassword`). */
   testID: string;
+  /** The return key in the second field, the form's last. */
+  onSubmit: () => void;
 }
 
 /** The new password, twice: the set-password and change-password pages' pair. */
-export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): React.JSX.Element {
+export function NewPasswordFields({
+  form,
+  testID,
+  onSubmit,
+}: NewPasswordFieldsProps): React.JSX.Element {
   return (
     <>
       <AccountTextField
@@ -53,6 +59,7 @@ export function NewPasswordFields({ form, testID }: NewPasswordFieldsProps): Rea
         maxLength={MAX_PASSWORD_LENGTH}
         secureTextEntry
         autoComplete="new-password"
+        onSubmitEditing={onSubmit}
         testID={`${testID}.againPassword`}
       />
     </>

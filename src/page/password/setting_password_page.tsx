@@ -46,7 +46,7 @@ export function SettingPasswordPage({ iphone }: SettingPasswordPageProps): React
       onBack={() => context.navigator.pop()}
       testID="settingPassword"
     >
-      <NewPasswordFields form={form} testID="settingPassword" />
+      <NewPasswordFields form={form} testID="settingPassword" onSubmit={login} />
       <AccountSubmitButton
         label="修改密码"
         onPress={login}

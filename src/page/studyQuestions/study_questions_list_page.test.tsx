@@ -55,7 +55,7 @@ describe('StudyQuestionsListPage', () => {
       '名称:英语阅读理解训练',
     ]);
     expect(screen.getAllByTestId('studyQuestionsList.picture')[0]!.props.source).toEqual({
-      uri: `${server.url}/files/images/course-1.png`,
+      uri: `${server.url}/files/images/questions-301.png`,
     });
     fireEvent.press(screen.getByText('名称:英语阅读理解训练'));
     expect(open).toHaveBeenCalledWith(expect.anything(), 302);

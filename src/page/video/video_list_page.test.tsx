@@ -86,7 +86,7 @@ describe('VideoListPage', () => {
     expect(screen.getAllByText('包含5节课')).toHaveLength(2);
     expect(screen.getAllByText('免费播放')).toHaveLength(2);
     expect(screen.getAllByTestId('videoList.coursePicture')[0]!.props.source).toEqual({
-      uri: `${server.url}/files/images/course-1.png`,
+      uri: `${server.url}/files/images/video-201.png`,
     });
   });
 
@@ -120,16 +120,15 @@ describe('VideoListPage', () => {
     expect(open).toHaveBeenCalledWith(settings[setting]);
   });
 
-  it('a banner address that cannot open only ends the tap, with a log line', async () => {
+  it('a banner address that cannot open only ends the tap, with its error on the console', async () => {
     jest.spyOn(linking, 'openWebPage').mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openList(1);
     fireEvent.press(screen.getByTestId('videoList.banner'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(console.log).toHaveBeenCalledWith(
-      `[videoList] Could not launch ${settings.civilServiceNoticeUrl}`,
-    );
+    expect(errors.mock.calls).toEqual([[`Could not launch ${settings.civilServiceNoticeUrl}`]]);
     expect(screen.getByTestId('videoList.page')).toBeTruthy();
   });
 });
@@ -171,7 +170,7 @@ describe('VideoListPage course tap', () => {
         [
           ['videoName', '计算机基础'],
           ['categoryId', '204'],
-          ['picUrl', `${server.url}/files/images/course-4.png`],
+          ['picUrl', `${server.url}/files/images/video-204.png`],
           ['manyLessons', '5'],
           ['token', token],
         ],

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { SonCategoryModel } from '../../model/video_list_model';
-import { linking } from '../../platform/linking';
+import { couldNotLaunch, linking } from '../../platform/linking';
 import { useScale } from '../../platform/scale';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { VideoService } from '../../service/video_service';
@@ -35,7 +35,7 @@ export function bannerOf(categoryId: number): { picture: number; url: string } {
 
 async function openBanner(url: string): Promise<void> {
   // Not shown to the learner: the tap just ends.
-  if (!(await linking.openWebPage(url))) console.log(`[videoList] Could not launch ${url}`);
+  if (!(await linking.openWebPage(url))) couldNotLaunch(url);
 }
 
 /** The courses of one video category under its banner. */

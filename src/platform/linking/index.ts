@@ -4,7 +4,7 @@ import { allowedLink, WEB_SCHEMES } from './scheme';
 import type { LinkingLayer } from './types';
 
 export type { LinkingLayer } from './types';
-export { allowedLink, schemeOf, telLink, TEL_SCHEMES } from './scheme';
+export { allowedLink, couldNotLaunch, schemeOf, telLink, TEL_SCHEMES } from './scheme';
 
 async function open(url: string | undefined): Promise<boolean> {
   if (url === undefined) return false;

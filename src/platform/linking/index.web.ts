@@ -2,16 +2,22 @@ import { allowedLink, schemeOf, WEB_SCHEMES } from './scheme';
 import type { LinkingLayer } from './types';
 
 export type { LinkingLayer } from './types';
-export { allowedLink, schemeOf, telLink, TEL_SCHEMES } from './scheme';
+export { allowedLink, couldNotLaunch, schemeOf, telLink, TEL_SCHEMES } from './scheme';
 
 function open(url: string | undefined): Promise<boolean> {
   if (url === undefined) return Promise.resolve(false);
-  // A web page opens in a new window that cannot reach back into the app; other schemes hand over to the OS.
-  // The scheme, not the text: "HTTPS://" is a web page too and must not get an opener.
+  // The scheme, not the text: "HTTPS://" is a web page too.
   const scheme = schemeOf(url);
   const isWebPage = scheme !== undefined && (WEB_SCHEMES as readonly string[]).includes(scheme);
-  const features = isWebPage ? 'noopener,noreferrer' : undefined;
-  window.open(url, '_blank', features);
+  if (isWebPage) {
+    // A new window that cannot reach back into the app.
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } else {
+    // The browser hands a telephone or chat link to the app that takes it and the page
+    // stays; in a new window it would leave a blank window behind. Called within the
+    // tap, as the browser asks.
+    window.location.assign(url);
+  }
   return Promise.resolve(true);
 }
 

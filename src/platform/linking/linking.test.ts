@@ -49,3 +49,30 @@ describe('opening a web page on the web', () => {
     expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener,noreferrer']]);
   });
 });
+
+describe('opening a telephone or chat link on the web', () => {
+  const open = jest.fn(() => null);
+  const assign = jest.fn();
+  beforeEach(() => {
+    open.mockClear();
+    assign.mockClear();
+    Object.assign(window, { open, location: { assign } });
+  });
+
+  it.each([
+    ['tel:400-800-1234', ['tel']],
+    ['mqqwpa://im/chat?chat_type=wpa&uin=800012345&version=1', ['mqqwpa']],
+    ['HTTPS://a.example/x', ['https']],
+  ])('%s goes to the browser in this window, a web page in a new one', async (link, schemes) => {
+    await expect(webLinking.openLink(link, schemes)).resolves.toBe(true);
+    const isWebPage = link.startsWith('HTTPS');
+    expect(assign.mock.calls).toEqual(isWebPage ? [] : [[link]]);
+    expect(open.mock.calls).toEqual(isWebPage ? [[link, '_blank', 'noopener,noreferrer']] : []);
+  });
+
+  it('refuses a scheme the caller did not name, in this window too', async () => {
+    await expect(webLinking.openLink('javascript:alert(1)', ['tel'])).resolves.toBe(false);
+    expect(assign).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

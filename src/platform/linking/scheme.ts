@@ -22,6 +22,11 @@ export function allowedLink(
 
 export const TEL_SCHEMES = ['tel'] as const;
 
+/** How an operation ends whose link could not be opened: on the console, nothing shown. */
+export function couldNotLaunch(url: string): void {
+  console.error(`Could not launch ${url}`);
+}
+
 /** The dialler link of a telephone number. */
 export function telLink(phone: string): string {
   return `tel:${phone.trim()}`;
