@@ -16,6 +16,7 @@ import {
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { MinePage } from './mine_page';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
 
@@ -199,7 +200,8 @@ describe('MinePage customer service', () => {
     fireEvent.press(screen.getByTestId('mine.serviceWeChat'));
     finishSlides();
     expect(screen.getByText('砚溪教育微信客服')).toBeTruthy();
-    expect(screen.getByTestId('mine.weChatQr')).toBeTruthy();
+    // The QR code is the dialog's one content: screen readers are told what it is.
+    expect(screen.getByRole('img', { name: '微信客服二维码' })).toBeTruthy();
     act(() => {
       dispatchBack();
     });
@@ -212,10 +214,17 @@ describe('MinePage customer service', () => {
   it('dials customer service; a phone that cannot dial shows nothing', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
     await openMine(null);
-    fireEvent.press(screen.getByTestId('mine.call'));
+    fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('MinePage telephone button', () => {
+  it('shows its tooltip "Increment" while long pressed', async () => {
+    await openMine(null);
+    expect(tooltipOnLongPress('mine.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
   });
 });
 
