@@ -13,6 +13,7 @@ import {
 } from '../../service/service_script_testing';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
@@ -132,10 +133,15 @@ describe('GoodsDetailPage', () => {
   it('dials the consultation number, and shows nothing when the device cannot', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
     await openDetail();
-    fireEvent.press(screen.getByLabelText('Increment'));
+    fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith(`tel:${settings.consultationPhone}`, ['tel']);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('shows the telephone button\'s tooltip "Increment" while it is long pressed', async () => {
+    await openDetail();
+    expect(tooltipOnLongPress('goodsDetail.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
   });
 
   it('runs one enrolment at a time: a tap during a run does nothing', async () => {
