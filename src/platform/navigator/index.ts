@@ -1,4 +1,4 @@
-import { BackHandler, Platform } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform } from 'react-native';
 
 import { slideEngine } from './animated';
 import { createNavigatorLayer } from './navigator_view';
@@ -19,6 +19,14 @@ const phonePlatform = {
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   }),
   markInert: () => undefined,
+  // No hardware keyboard back to hear beside the system back action.
+  subscribeKeyBack: () => () => undefined,
+  // The screen reader's focus cannot be read back; covered entries are hidden from it instead.
+  focusWithin: () => undefined,
+  focusEntry(_entry, title) {
+    if (title !== null && title !== undefined)
+      AccessibilityInfo.sendAccessibilityEvent(title as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
+  },
 } satisfies NavigatorPlatform;
 
 export const navigatorLayer = createNavigatorLayer(phonePlatform) satisfies NavigatorLayer;
@@ -28,6 +36,7 @@ export const {
   NestedNavigator,
   usePageContext,
   useBackHandler,
+  useTitleRef,
   useFrameTheme,
   showDialog,
   showBottomSheet,
