@@ -93,7 +93,6 @@ export function HomeCategoryWidget({
           <Pressable
             key={`c${channel.id ?? ''}-${i}`}
             accessibilityRole="button"
-            aria-label={channel.name ?? ''}
             testID="home.channel"
             onPress={() => onOpen(channel)}
             style={[
@@ -173,7 +172,6 @@ export function HomeProductWidget({
         <Pressable
           key={`v${video.id ?? ''}-${i}`}
           accessibilityRole="button"
-          aria-label={video.videoMainName ?? ''}
           testID="home.video"
           onPress={() => onOpen(video)}
           style={[styles.card, { width: cell.width, height: cell.height }]}
