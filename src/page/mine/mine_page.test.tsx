@@ -8,6 +8,7 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   NICK_NAME_KEY,
@@ -16,7 +17,6 @@ import {
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { MinePage } from './mine_page';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
 
@@ -221,13 +221,6 @@ describe('MinePage customer service', () => {
   });
 });
 
-describe('MinePage telephone button', () => {
-  it('shows its tooltip "Increment" while long pressed', async () => {
-    await openMine(null);
-    expect(tooltipOnLongPress('mine.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
-  });
-});
-
 describe('MinePage back press on Android', () => {
   let now = 0;
   function renderTab(): void {
@@ -268,5 +261,12 @@ describe('MinePage back press on Android', () => {
     await flush();
     expect(press(0)).toBe(true);
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('MinePage telephone button', () => {
+  it('shows its tooltip "Increment" while long pressed', async () => {
+    await openMine(null);
+    expect(tooltipOnLongPress('mine.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
   });
 });
