@@ -369,11 +369,11 @@ export const journeys: Journey[] = [
       await tapText(page, '我的');
       await byId(page, 'mine.aboutUs').first().focus();
       await page.keyboard.press('Enter');
-      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', undefined, { timeout: 5000 });
       const title = await focused(page);
       assert(title.text === '关于我们', `the focus is on the title, not ${JSON.stringify(title)}`);
       await systemBack(page);
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'mine.aboutUs');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'mine.aboutUs', undefined, { timeout: 5000 });
     },
   },
   {
@@ -410,6 +410,29 @@ export const journeys: Journey[] = [
       await tap(page, 'info.female');
       const sex = await checked('info.');
       assert(sex.join() === 'info.male=false,info.female=true', `sex: ${sex.join()}`);
+
+      // The reader's buttons that cannot move say so; a chapter says whether it is open.
+      const attribute = (testId: string, name: string): Promise<string | null> =>
+        byId(page, testId).first().getAttribute(name);
+      await t.openRoute(routePath('goPdfPage', { url: `${t.baseUrl}/files/handout-6.pdf`, titleName: '英语语法速查' }));
+      await byId(page, 'pdfDetails.First').waitFor({ timeout: 8000 });
+      // An enabled button carries no aria-disabled at all.
+      const reader = [await attribute('pdfDetails.First', 'aria-disabled'), await attribute('pdfDetails.Next', 'aria-disabled')];
+      assert(reader[0] === 'true' && reader[1] !== 'true', `first, next disabled: ${reader.join()}`);
+      await t.openRoute(routePath('videoPlay', { videoId: 201 }));
+      await tap(page, 'videoPlay.tab1');
+      assert((await attribute('videoPlay.tab1', 'aria-selected')) === 'true', 'the lesson tab is selected');
+      const before = await attribute('videoPlay.chapter0', 'aria-expanded');
+      await tap(page, 'videoPlay.chapter0');
+      await page.waitForFunction(
+        (was) => document.querySelector('[data-testid="videoPlay.chapter0"]:not([inert] *)')?.getAttribute('aria-expanded') !== was,
+        before,
+      );
+      const after = await attribute('videoPlay.chapter0', 'aria-expanded');
+      assert(
+        [before, after].sort().join() === 'false,true',
+        `the chapter's open state went from ${before} to ${after}`,
+      );
     },
   },
 ];
