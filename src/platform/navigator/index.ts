@@ -6,6 +6,8 @@ import type { NavigatorLayer, NavigatorPlatform } from './types';
 
 export * from './layer_exports';
 
+type HostNode = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
 const phonePlatform = {
   animated: slideEngine,
   subscribeSystemBack(handler) {
@@ -24,8 +26,8 @@ const phonePlatform = {
   // The screen reader's focus cannot be read back; covered entries are hidden from it instead.
   focusWithin: () => undefined,
   focusEntry(_entry, title) {
-    if (title !== null && title !== undefined)
-      AccessibilityInfo.sendAccessibilityEvent(title as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
+    // The title is the host view of a Text, the only node the screen reader can be sent to here.
+    if (title !== null && title !== undefined) AccessibilityInfo.sendAccessibilityEvent(title as HostNode, 'focus');
   },
 } satisfies NavigatorPlatform;
 
