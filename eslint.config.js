@@ -64,6 +64,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web renderer drops accessibilityState; the aria-* props reach both renderers.
+    ...PRODUCT_CODE,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give accessibility state through aria-* props: the web renderer drops accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // Replaces the rule above for pages, so it repeats its pattern.
     ...PRODUCT_CODE,
     files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],

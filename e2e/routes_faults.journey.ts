@@ -18,13 +18,13 @@ import { SEEDED_PHONE, shellShown, signedIn, systemBack } from './steps';
 
 type Replies = 'normal' | Exclude<FaultKind, 'timeout'>;
 
-interface Inputs {
+export interface Inputs {
   readonly baseUrl: string;
   /** The stored login token; absent when signed out. */
   readonly token: string | undefined;
 }
 
-interface RouteCase {
+export interface RouteCase {
   readonly name: RouteName;
   readonly path: (inputs: Inputs) => string;
   /**
@@ -42,7 +42,7 @@ const ORDER_NO = '2026091012000001';
 const GOODS_ID = 5001;
 
 /** Every route of the table, in its order, with inputs that name real fixture records. */
-const CASES: readonly RouteCase[] = [
+export const CASES: readonly RouteCase[] = [
   { name: 'root', path: plain('root') },
   { name: 'index', path: plain('index') },
   { name: 'home', path: plain('home') },
@@ -189,7 +189,7 @@ function answeredAs(replies: Replies | 'timeout', answer: Answer): boolean {
 }
 
 /** Collects what a run may not leave behind, and the API requests still in flight. */
-class RunWatch {
+export class RunWatch {
   pending = new Set<Request>();
   lastActivity = Date.now();
   pageErrors: string[] = [];
@@ -270,7 +270,7 @@ class RunWatch {
 }
 
 /** Records unhandled rejections from the first script on, across reloads. */
-async function installProbe(page: Page): Promise<void> {
+export async function installProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const probe = { base: null as Element | null, rejections: [] as string[] };
     globalThis.__faultProbe = probe;
@@ -287,7 +287,7 @@ async function installProbe(page: Page): Promise<void> {
  * Finds the shell's own navigator entry, the one every opened route covers:
  * after the first opening it is the covered entry around the shell's first tab.
  */
-async function locateBase(page: Page): Promise<void> {
+export async function locateBase(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const probe = globalThis.__faultProbe;
     if (!probe) return false;
@@ -297,14 +297,14 @@ async function locateBase(page: Page): Promise<void> {
   });
 }
 
-interface TopState {
+export interface TopState {
   /** The shell's entry is the top one again. */
   baseOnTop: boolean;
   /** The top entry's text (the shell's when it is on top), or a mark for a picture, canvas, video or frame it shows. */
   content: string;
 }
 
-function topState(page: Page): Promise<TopState> {
+export function topState(page: Page): Promise<TopState> {
   return page.evaluate(() => {
     const base = globalThis.__faultProbe?.base;
     if (!base?.parentElement) return { baseOnTop: false, content: '' };
@@ -323,7 +323,7 @@ function topState(page: Page): Promise<TopState> {
   });
 }
 
-async function until<T>(
+export async function until<T>(
   page: Page,
   read: () => Promise<T>,
   holds: (value: T) => boolean,

@@ -32,8 +32,13 @@ export const COLORS = {
   yellow50: '#FFFDE7',
   /** The bar message at the bottom of a page. */
   snackBar: '#323232',
-  /** Action text and hairlines of iOS-style alert dialogs. */
-  iosBlue: '#007AFF',
+  /**
+   * Action text of iOS-style alerts and sheets: the system blue in its
+   * increased-contrast form, as the plain one reads at 3.6:1 on their surface.
+   */
+  iosBlue: '#0040DD',
+  /** The title of an iOS-style action sheet: the secondary label grey, 4.6:1 on its surface. */
+  iosSecondaryLabel: '#6D6D72',
   iosSeparator: 'rgba(60, 60, 67, 0.29)',
   /** The light surface of iOS-style alerts and sheets. */
   iosAlertSurface: 'rgba(248, 248, 248, 0.96)',

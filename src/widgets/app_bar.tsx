@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTitleRef } from '../platform/navigator';
 import { Chevron } from './chevron';
 
 /**
@@ -32,11 +33,13 @@ export function AppBar({
   actions,
 }: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const titleRef = useTitleRef();
   const s = LOOKS[look];
   return (
     <View testID={s.barTestID} style={[s.bar, { paddingTop: insets.top }]}>
       <View style={s.row}>
         <Text
+          ref={titleRef}
           testID={testID}
           style={[s.title, titleFontSize !== undefined && { fontSize: titleFontSize }]}
           numberOfLines={1}

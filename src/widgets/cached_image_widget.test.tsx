@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { fileCache, getFile } from '../platform/file_cache';
 import { CachedImageWidget } from './cached_image_widget';
@@ -66,6 +67,23 @@ describe('CachedImageWidget', () => {
     render(<CachedImageWidget url="http://pics.test/a.png" />);
     expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({ width: '100%', height: '100%' });
     await settle();
+  });
+
+  it('leaves the screen-reader tree once the picture is drawn, so a picture button is named by its text', async () => {
+    render(
+      <Pressable accessibilityRole="button" onPress={() => undefined}>
+        <CachedImageWidget width={45} height={45} url="http://pics.test/channel.png" />
+        <Text>专升本</Text>
+      </Pressable>,
+    );
+    // While it loads, the placeholder is what shows, and is read.
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    fireEvent(screen.getByTestId('cachedImage.picture'), 'load');
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    expect(screen.getByText('正在加载中...', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '专升本' })).toBeTruthy();
   });
 
   it('never shows the previous picture for a new address', async () => {

@@ -20,6 +20,7 @@ export function CachedImageWidget({ width, height, url }: CachedImageWidgetProps
   const { font } = useScale();
   const [source, setSource] = useState<{ url: string; uri: string } | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [drawnUri, setDrawnUri] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -39,9 +40,11 @@ export function CachedImageWidget({ width, height, url }: CachedImageWidgetProps
   const box = { width: width ?? ('100%' as DimensionValue), height: height ?? ('100%' as DimensionValue) };
   // A source left from an earlier address is not shown for the new one.
   const uri = source !== null && source.url === url && source.uri !== failedUri ? source.uri : null;
+  // Once the picture is drawn over it, the placeholder's text would only name a button wrongly.
+  const drawn = uri !== null && drawnUri === uri;
   return (
     <View style={[styles.box, box]}>
-      <View testID="cachedImage.placeholder" style={[styles.placeholder, box]}>
+      <View testID="cachedImage.placeholder" style={[styles.placeholder, box]} aria-hidden={drawn}>
         <Text style={[styles.placeholderText, { fontSize: font(26) }]}>正在加载中...</Text>
       </View>
       {uri !== null && (
@@ -50,6 +53,7 @@ export function CachedImageWidget({ width, height, url }: CachedImageWidgetProps
           source={{ uri }}
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, box]}
+          onLoad={() => setDrawnUri(uri)}
           onError={() => setFailedUri(uri)}
         />
       )}

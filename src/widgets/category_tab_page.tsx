@@ -17,6 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { useTitleRef } from '../platform/navigator';
 import { COLORS } from '../utils/design_tokens';
 import { usePage } from '../page/kit/page_state';
 import type { OnFail } from '../service/service_call';
@@ -119,6 +120,7 @@ export function CategoryTabPage<E>({
   testID = 'categoryTab',
 }: CategoryTabPageProps<E>): React.JSX.Element {
   const { context, isAlive } = usePage();
+  const titleRef = useTitleRef();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [entries, setEntries] = useState<readonly E[]>(NO_ENTRIES);
@@ -230,6 +232,7 @@ export function CategoryTabPage<E>({
   const appBarTitle = (
     <View style={styles.titleRow}>
       <Text
+        ref={titleRef}
         style={[styles.title, titleStyle]}
         numberOfLines={1}
         accessibilityRole="header"

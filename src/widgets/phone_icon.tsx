@@ -1,45 +1,55 @@
 import React from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { TooltipButton } from './tooltip_button';
 
 export interface PhoneIconProps {
   readonly size: number;
   readonly color: string;
 }
 
-/** A telephone handset drawn from views, so no icon font has to load. */
+/**
+ * A telephone handset drawn from views, so no icon font has to load: the
+ * earpiece at the top left, the mouthpiece at the bottom right, and the
+ * handle curving between them round the bottom left.
+ */
 export function PhoneIcon({ size, color }: PhoneIconProps): React.JSX.Element {
   const u = size / 24;
-  const ear = { width: 6 * u, height: 5 * u, borderRadius: 1.5 * u, backgroundColor: color };
+  const pad = { position: 'absolute', borderRadius: 2 * u, backgroundColor: color } as const;
   return (
-    <View
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <View style={{ transform: [{ rotate: '-45deg' }], alignItems: 'center' }}>
-        <View
-          style={{
-            width: 16 * u,
-            height: 8 * u,
-            borderWidth: 3 * u,
-            borderBottomWidth: 0,
-            borderColor: color,
-            borderTopLeftRadius: 8 * u,
-            borderTopRightRadius: 8 * u,
-          }}
-        />
-        <View
-          style={{
-            flexDirection: 'row',
-            width: 20 * u,
-            marginTop: -2 * u,
-            justifyContent: 'space-between',
-          }}
-        >
-          <View style={ear} />
-          <View style={ear} />
-        </View>
-      </View>
+    <View style={{ width: size, height: size }} aria-hidden>
+      <View
+        style={{
+          position: 'absolute',
+          left: 4 * u,
+          top: 4 * u,
+          width: 14 * u,
+          height: 14 * u,
+          borderLeftWidth: 4.5 * u,
+          borderBottomWidth: 4.5 * u,
+          borderColor: color,
+          borderBottomLeftRadius: 14 * u,
+        }}
+      />
+      <View style={[pad, { left: 3 * u, top: 3 * u, width: 8 * u, height: 6 * u }]} />
+      <View style={[pad, { left: 13 * u, top: 13 * u, width: 6 * u, height: 8 * u }]} />
     </View>
+  );
+}
+
+export interface CallButtonProps {
+  readonly onPress: () => void;
+  /** The round button's box and colour. */
+  readonly style: StyleProp<ViewStyle>;
+  readonly iconColor: string;
+  readonly testID: string;
+}
+
+/** The floating button that dials customer service; its tooltip is the design's, its name says what it does. */
+export function CallButton({ onPress, style, iconColor, testID }: CallButtonProps): React.JSX.Element {
+  return (
+    <TooltipButton tooltip="Increment" label="拨打电话" onPress={onPress} style={style} testID={testID}>
+      <PhoneIcon size={24} color={iconColor} />
+    </TooltipButton>
   );
 }

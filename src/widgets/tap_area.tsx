@@ -10,16 +10,19 @@ const PRESSED = 'rgba(0, 0, 0, 0.06)';
 export interface TapAreaProps {
   onPress?: () => void;
   style: StyleProp<ViewStyle>;
+  /** The name screen readers give it, where its content does not say what it opens (a picture). */
+  label?: string;
   testID?: string;
   children: React.ReactNode;
 }
 
 /** A row that shows touch feedback on every tap, with or without an action. */
-export function TapArea({ onPress, style, testID, children }: TapAreaProps): React.JSX.Element {
+export function TapArea({ onPress, style, label, testID, children }: TapAreaProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      aria-label={label}
       onPress={onPress ?? noop}
       android_ripple={{ color: RIPPLE }}
       style={({ pressed }) => [style, pressed && !device.isAndroid() && { backgroundColor: PRESSED }]}

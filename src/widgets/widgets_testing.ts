@@ -1,6 +1,6 @@
 // Test helper: puts Jest's window at a given size and system text scale.
-import { act } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 export function setWindow(width: number, height: number, fontScale: number): void {
   const size = { width, height, fontScale, scale: 2 };
@@ -38,3 +38,17 @@ export const NON_WEB_ADDRESSES = [
   'data:text/html,<b>x</b>',
   '',
 ];
+
+/** The tooltip of the button with this test id: what shows while it is long pressed, and once the press ends. */
+export function tooltipOnLongPress(testID: string): { whilePressed: string[]; afterwards: string[] } {
+  // The tip is hidden from screen readers (the button's name says it), so hidden elements count.
+  const shown = (): string[] =>
+    screen
+      .queryAllByTestId(`${testID}.tooltip`, { includeHiddenElements: true })
+      .map((tip) => String(tip.findByType(Text).props.children));
+  const button = screen.getByTestId(testID);
+  fireEvent(button, 'longPress');
+  const whilePressed = shown();
+  fireEvent(button, 'pressOut');
+  return { whilePressed, afterwards: shown() };
+}

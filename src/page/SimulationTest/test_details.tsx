@@ -230,7 +230,7 @@ function OptionRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.option}
       onPress={onPress}
       testID={`testDetails.option.${letter}`}

@@ -9,6 +9,7 @@ import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing
 import { storageLayer } from '../../platform/storage';
 import { ToastUtil } from '../../utils/toast_util';
 import { COLORS } from '../../utils/design_tokens';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { finishSlides, flush, renderApp } from '../login/account_testing';
 
 import { COPIED_TEXT } from './chat_to_user';
@@ -188,6 +189,13 @@ describe('ChatToUser', () => {
     expect(screen.queryByTestId('chat.clearDialog')).toBeNull();
     expect(balloonTexts()).toEqual([]);
     expect(await stored()).toBeNull();
+  });
+
+  it('shows the clear action\'s tooltip "清理缓存" while it is long pressed, and opens no dialog then', async () => {
+    await openNotebook();
+    expect(tooltipOnLongPress('chat.clearAction')).toEqual({ whilePressed: ['清理缓存'], afterwards: [] });
+    finishSlides();
+    expect(screen.queryByTestId('chat.clearDialog')).toBeNull();
   });
 
   it('offers camera and library; the sheet closes when the picker returns, the picture let go', async () => {

@@ -85,6 +85,7 @@ export function ChatToUser(): React.JSX.Element {
             size={24}
             color={COLORS.black87}
             label="清理缓存"
+            tooltip="清理缓存"
             onPress={() => openClearDialog(context, doClear)}
             testID="chat.clearAction"
           />

@@ -6,6 +6,7 @@ import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { type PageContext, showBottomSheet, showDialog } from '../../platform/navigator';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { TooltipButton } from '../../widgets/tooltip_button';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 
 import { ChatIcon, type ChatIconName } from './chat_icons';
@@ -49,12 +50,13 @@ export function MessageRow({
   );
 }
 
-/** An icon button; the label is what screen readers and the long-press tooltip say. */
+/** An icon button named by `label`; with `tooltip` it is also shown on a long press. */
 export function IconButton({
   icon,
   size,
   color,
   label,
+  tooltip,
   onPress,
   testID,
 }: {
@@ -62,9 +64,26 @@ export function IconButton({
   readonly size: number;
   readonly color: string;
   readonly label: string;
+  readonly tooltip?: string;
   readonly onPress: () => void;
   readonly testID: string;
 }): React.JSX.Element {
+  if (tooltip !== undefined) {
+    // An app-bar action: the tip stands at its left, inside the bar.
+    return (
+      <TooltipButton
+        tooltip={tooltip}
+        label={label}
+        placement="start"
+        onPress={onPress}
+        hitSlop={6}
+        style={styles.iconButton}
+        testID={testID}
+      >
+        <ChatIcon name={icon} size={size} color={color} />
+      </TooltipButton>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

@@ -108,7 +108,7 @@ function CategoryRow({
       style={styles.row}
       onPress={onSelect}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={text}
       testID={testID}
     >

@@ -152,7 +152,7 @@ function SmsCodeRow({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
           onPress={onPress}
           android_ripple={
             isEnabled ? { color: 'rgba(255, 255, 255, 0.1)', borderless: false } : null

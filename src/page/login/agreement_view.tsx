@@ -27,7 +27,8 @@ export function AgreementView({
         onBack={() => context.navigator.pop()}
         testID={`${testID}.title`}
       />
-      <ScrollView style={styles.scroll} testID={`${testID}.scroll`}>
+      {/* Text only, nothing to tab to inside: the area itself takes the focus, so keys can scroll it. */}
+      <ScrollView style={styles.scroll} focusable testID={`${testID}.scroll`}>
         <View style={styles.column}>
           {blocks.map((block, index) => {
             const look = agreementBlockStyle(kind, index);

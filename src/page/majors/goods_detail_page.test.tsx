@@ -13,6 +13,7 @@ import {
 } from '../../service/service_script_testing';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
@@ -133,12 +134,17 @@ describe('GoodsDetailPage', () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openDetail();
-    fireEvent.press(screen.getByLabelText('Increment'));
+    fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith(`tel:${settings.consultationPhone}`, ['tel']);
     expect(toasts).not.toHaveBeenCalled();
     // The call ends with its error on the console.
     expect(errors.mock.calls).toEqual([[`Could not launch tel:${settings.consultationPhone}`]]);
+  });
+
+  it('shows the telephone button\'s tooltip "Increment" while it is long pressed', async () => {
+    await openDetail();
+    expect(tooltipOnLongPress('goodsDetail.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
   });
 
   it('runs one enrolment at a time: a tap during a run does nothing', async () => {

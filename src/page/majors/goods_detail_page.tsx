@@ -10,7 +10,7 @@ import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { AppBar } from '../../widgets/app_bar';
-import { PhoneIcon } from '../../widgets/phone_icon';
+import { CallButton } from '../../widgets/phone_icon';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
@@ -93,15 +93,7 @@ export function GoodsDetailPage({ goodsId: initialGoodsId }: GoodsDetailPageProp
         >
           {(info) => <CourseFacts info={info} />}
         </LoadView>
-        <Pressable
-          style={styles.fab}
-          onPress={call}
-          accessibilityRole="button"
-          accessibilityLabel="Increment"
-          testID="goodsDetail.call"
-        >
-          <PhoneIcon size={24} color={COLORS.white} />
-        </Pressable>
+        <CallButton onPress={call} style={styles.fab} iconColor={COLORS.white} testID="goodsDetail.call" />
       </View>
       <Pressable
         style={styles.bottom}

@@ -15,12 +15,12 @@ function ChoiceList<T extends string>({
 }): React.JSX.Element {
   const context = usePageContext();
   return (
-    <View style={styles.list} testID="choiceMenu.list">
+    // A menu item has no chosen state of its own; the button that opened the menu shows the choice.
+    <View style={styles.list} accessibilityRole="menu" testID="choiceMenu.list">
       {entries.map((entry) => (
         <Pressable
           key={entry}
           accessibilityRole="menuitem"
-          accessibilityState={{ selected: entry === selected }}
           onPress={() => {
             onChoose(entry);
             if (context.isTop()) context.navigator.pop();

@@ -100,7 +100,9 @@ function WeChatDialog(): React.JSX.Element {
           source={settings.customerServiceQrImage}
           style={{ width: w(400), height: w(400) }}
           resizeMode="contain"
-          accessibilityLabel="微信客服二维码"
+          accessible
+          role="img"
+          aria-label="微信客服二维码"
           testID="mine.weChatQr"
         />
       </View>

@@ -8,6 +8,7 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   NICK_NAME_KEY,
@@ -205,7 +206,8 @@ describe('MinePage customer service', () => {
     fireEvent.press(screen.getByTestId('mine.serviceWeChat'));
     finishSlides();
     expect(screen.getByText('砚溪教育微信客服')).toBeTruthy();
-    expect(screen.getByTestId('mine.weChatQr')).toBeTruthy();
+    // The QR code is the dialog's one content: screen readers are told what it is.
+    expect(screen.getByRole('img', { name: '微信客服二维码' })).toBeTruthy();
     act(() => {
       dispatchBack();
     });
@@ -219,7 +221,7 @@ describe('MinePage customer service', () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openMine(null);
-    fireEvent.press(screen.getByTestId('mine.call'));
+    fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
@@ -288,5 +290,12 @@ describe('MinePage back press on Android', () => {
     await flush();
     expect(press(0)).toBe(true);
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('MinePage telephone button', () => {
+  it('shows its tooltip "Increment" while long pressed', async () => {
+    await openMine(null);
+    expect(tooltipOnLongPress('mine.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
   });
 });

@@ -16,7 +16,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_arrow_widget';
-import { PhoneIcon } from '../../widgets/phone_icon';
+import { CallButton } from '../../widgets/phone_icon';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { signOutLocally } from '../password/change_password_flow';
@@ -224,15 +224,7 @@ export function MinePage({
           </React.Fragment>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Increment"
-        onPress={call}
-        style={styles.fab}
-        testID="mine.call"
-      >
-        <PhoneIcon size={24} color={COLORS.white} />
-      </Pressable>
+      <CallButton onPress={call} style={styles.fab} iconColor={COLORS.white} testID="mine.call" />
     </View>
   );
 }

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 14,
     fontSize: 13,
-    color: COLORS.grey,
+    color: COLORS.iosSecondaryLabel,
     fontFamily: FONT_FAMILY,
   },
   entry: {

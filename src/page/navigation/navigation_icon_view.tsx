@@ -28,7 +28,6 @@ export function NavigationIconView({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}

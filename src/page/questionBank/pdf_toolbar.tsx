@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Chevron } from '../../widgets/chevron';
+import { TooltipButton } from '../../widgets/tooltip_button';
 import { COLORS } from '../../utils/design_tokens';
 
 import { navigationAvailable, type ReaderAction, type ReaderState } from './pdf_reader_state';
@@ -89,7 +90,7 @@ function PagePicker({
   );
 }
 
-/** A button with a tooltip that shows on a long press or while the pointer is over it. */
+/** A toolbar button; its tooltip is also its name. */
 function ToolButton({
   tip,
   enabled,
@@ -101,30 +102,16 @@ function ToolButton({
   readonly onPress: () => void;
   readonly children: React.ReactNode;
 }): React.JSX.Element {
-  const [tipShown, setTipShown] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tip}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+    <TooltipButton
+      tooltip={tip}
+      enabled={enabled}
       onPress={onPress}
-      onLongPress={() => setTipShown(true)}
-      onPressOut={() => setTipShown(false)}
-      onHoverIn={() => setTipShown(true)}
-      onHoverOut={() => setTipShown(false)}
       testID={`pdfDetails.${tip}`}
       style={[styles.button, !enabled && styles.disabled]}
     >
       {children}
-      {tipShown && (
-        <View style={styles.tip} pointerEvents="none">
-          <Text style={styles.tipText} numberOfLines={1}>
-            {tip}
-          </Text>
-        </View>
-      )}
-    </Pressable>
+    </TooltipButton>
   );
 }
 
@@ -167,21 +154,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.dividerGrey,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1 },
   disabled: { opacity: 0.3 },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   edgeBar: { width: 2, height: 14, backgroundColor: COLORS.black87 },
   list: { width: 18, height: 14, justifyContent: 'space-between' },
   listLine: { height: 2, backgroundColor: COLORS.black87 },
-  tip: {
-    position: 'absolute',
-    bottom: 52,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: COLORS.grey700,
-  },
-  tipText: { color: COLORS.white, fontSize: 12 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,7 @@ export function CourseTabs(props: CourseTabsProps): React.JSX.Element {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTab(index)}
               style={styles.tab}
               testID={`videoPlay.tab${index}`}
@@ -87,7 +87,7 @@ function ChapterList({
           <View key={chapter.id ?? `c${c}`}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => onToggleChapter(c)}
               style={styles.chapter}
               testID={`videoPlay.chapter${c}`}

@@ -103,11 +103,11 @@ describe('VideoListPage', () => {
   });
 
   it.each([
-    [1, 'gjgwy.jpeg', 'civilServiceNoticeUrl'],
-    [2, 'jszgz.jpeg', 'teacherQualificationUrl'],
-    [11, 'jszgz.jpeg', 'teacherQualificationUrl'],
-    [12, 'jszgz.jpeg', 'teacherQualificationUrl'],
-  ] as const)('category %p shows the banner %s and opens %s', async (id, picture, setting) => {
+    [1, 'gjgwy.jpeg', 'civilServiceNoticeUrl', '国家公务员考试公告'],
+    [2, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
+    [11, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
+    [12, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
+  ] as const)('category %p shows the banner %s, named by what it opens, and opens %s', async (id, picture, setting, name) => {
     const open = jest.spyOn(linking, 'openWebPage').mockResolvedValue(true);
     await openList(id);
     const banner = screen.getByTestId('videoList.bannerPicture');
@@ -116,7 +116,8 @@ describe('VideoListPage', () => {
         ? require('../../../images/gjgwy.jpeg')
         : require('../../../images/jszgz.jpeg'),
     );
-    fireEvent.press(screen.getByTestId('videoList.banner'));
+    // A picture alone names no button: screen readers say the page it opens.
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(open).toHaveBeenCalledWith(settings[setting]);
   });
 

@@ -27,10 +27,10 @@ const PLAY_MARK = require('../../../images/bofang.jpg') as number;
 const BANNER_SIZE = { width: 750, height: 250 } as const;
 
 /** Category 1 has the civil-service banner and page; every other category the teacher-qualification ones. */
-export function bannerOf(categoryId: number): { picture: number; url: string } {
+export function bannerOf(categoryId: number): { picture: number; url: string; title: string } {
   return categoryId === 1
-    ? { picture: CIVIL_SERVICE_BANNER, url: settings.civilServiceNoticeUrl }
-    : { picture: TEACHER_BANNER, url: settings.teacherQualificationUrl };
+    ? { picture: CIVIL_SERVICE_BANNER, url: settings.civilServiceNoticeUrl, title: '国家公务员考试公告' }
+    : { picture: TEACHER_BANNER, url: settings.teacherQualificationUrl, title: '教师资格证考试' };
 }
 
 async function openBanner(url: string): Promise<void> {
@@ -79,6 +79,7 @@ export function VideoListPage({ videoCategoryId }: VideoListPageProps): React.JS
               <TapArea
                 style={styles.banner}
                 onPress={() => void openBanner(banner.url)}
+                label={banner.title}
                 testID="videoList.banner"
               >
                 <Image

@@ -94,6 +94,8 @@ interface LayerScope {
 }
 
 const PageContextReact = createContext<PageContext | undefined>(undefined);
+/** Where the title drawn in an entry registers itself. */
+const TitleRefContext = createContext<(node: unknown) => void>(() => undefined);
 const ThemeContext = createContext<FrameTheme>({ fontFamily: undefined, primaryColor: '#FFFFFF' });
 const ScopeContext = createContext<LayerScope | undefined>(undefined);
 
@@ -162,9 +164,32 @@ const EntryView = memo(function EntryView({
   ];
   const a11y = platform.hiddenProps(inert);
   const node = useRef<View>(null);
-  useEffect(() => platform.markInert(node.current, inert), [platform, inert]);
+  const title = useRef<unknown>(null);
+  const [setTitle] = useState(() => (next: unknown) => {
+    title.current = next;
+  });
+  // The entry's first page shows at once; every later opening slides or fades in.
+  const [opened] = useState(() => phase === 'entering');
+  const savedFocus = useRef<unknown>(undefined);
+  const wasInert = useRef(inert);
+  useEffect(() => {
+    // Read before the entry turns inert, which drops the focus.
+    if (inert && !wasInert.current) savedFocus.current = platform.focusWithin(node.current);
+    platform.markInert(node.current, inert);
+    // Shown again (what covered it closed): the focus goes back where it was.
+    if (!inert && wasInert.current) {
+      platform.focusEntry(node.current, title.current, savedFocus.current);
+      savedFocus.current = undefined;
+    }
+    wasInert.current = inert;
+  }, [platform, inert]);
+  useEffect(() => {
+    if (opened) platform.focusEntry(node.current, title.current, undefined);
+  }, [platform, opened]);
   const body = (
-    <PageContextReact.Provider value={record.context}>{content}</PageContextReact.Provider>
+    <PageContextReact.Provider value={record.context}>
+      <TitleRefContext.Provider value={setTitle}>{content}</TitleRefContext.Provider>
+    </PageContextReact.Provider>
   );
 
   if (record.kind === 'page') {
@@ -188,9 +213,11 @@ const EntryView = memo(function EntryView({
       <Pressable style={StyleSheet.absoluteFill} onPress={closeFromBarrier} accessible={false} />
     </Animated.View>
   );
+  // Dialogs and sheets are modal while they are the top entry: what lies below is inert then.
+  const modal = { role: 'dialog', 'aria-modal': !inert } as const;
   if (record.kind === 'dialog') {
     return (
-      <View ref={node} style={outer} {...a11y}>
+      <View ref={node} style={outer} {...modal} {...a11y}>
         {barrier}
         <Animated.View style={styles.dialog} slide={{ opacity }}>
           {body}
@@ -200,7 +227,7 @@ const EntryView = memo(function EntryView({
   }
   const translateY = progress.interpolate([0, height]);
   return (
-    <View ref={node} style={outer} {...a11y}>
+    <View ref={node} style={outer} {...modal} {...a11y}>
       {barrier}
       <Animated.View style={styles.sheet} slide={{ translateY }}>
         {body}
@@ -265,8 +292,13 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
     useEffect(() => {
       currentRegistry = scope.registry;
       const unsubscribe = platform.subscribeSystemBack(() => scope.registry.dispatchBack());
+      // The keyboard's back key closes dialogs and sheets only: on a page it may be meant for a field.
+      const unsubscribeKey = platform.subscribeKeyBack(
+        () => scope.registry.topPageContext()?.kind !== 'page' && scope.registry.dispatchBack(),
+      );
       return () => {
         unsubscribe();
+        unsubscribeKey();
         if (currentRegistry === scope.registry) currentRegistry = undefined;
       };
     }, [scope]);
@@ -316,6 +348,7 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
     NestedNavigator,
     usePageContext,
     useBackHandler,
+    useTitleRef: () => useContext(TitleRefContext),
     useFrameTheme: () => useContext(ThemeContext),
     showDialog: <T,>(context: PageContext, builder: PageBuilder, options?: OverlayOptions) =>
       context.navigator.root.openOverlay<T>('dialog', builder, options),

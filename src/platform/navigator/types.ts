@@ -88,6 +88,17 @@ export interface NavigatorPlatform {
   hiddenProps(hidden: boolean): HiddenProps;
   /** Keeps keyboard focus out of a covered entry, where the platform has such a focus. */
   markInert(node: unknown, inert: boolean): void;
+  /** Feeds the keyboard's back key (Escape on the web) to `handler`; returns the unsubscribe. */
+  subscribeKeyBack(handler: () => boolean): () => void;
+  /** What holds the focus inside `entry`, to give it back when the entry shows again. */
+  focusWithin(entry: unknown): unknown;
+  /**
+   * Moves the focus (and the screen reader's) into an entry that has just
+   * opened or shows again: to `saved` while it is still in the entry, else
+   * to the entry's `title`, else, where the platform can, to the entry itself.
+   * Focus already inside the entry stays where it is.
+   */
+  focusEntry(entry: unknown, title: unknown, saved: unknown): void;
 }
 
 export type HiddenProps = Pick<
@@ -104,6 +115,8 @@ export interface NavigatorLayer {
   usePageContext(): PageContext;
   /** A page-level back handler: return true to take the back action. */
   useBackHandler(handler: () => boolean): void;
+  /** The ref for the title of the entry it is drawn in: the focus moves there when the entry opens. */
+  useTitleRef(): (node: unknown) => void;
   useFrameTheme(): FrameTheme;
   showDialog<T = unknown>(
     context: PageContext,
