@@ -24,10 +24,11 @@ const RUNS = 15;
 
 /**
  * A blank Expo app on the installed packages (node_modules is linked, not
- * installed again) that shows the same splash picture full-screen.
+ * installed again) that shows the same splash picture full-screen, set up
+ * afresh in `name` under the bench's scratch folder; returns its folder.
  */
-function buildBlankApp(ctx: BenchContext): string {
-  const dir = join(ctx.workDir, 'blank');
+export function setUpBlankApp(ctx: BenchContext, name = 'blank'): string {
+  const dir = join(ctx.workDir, name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'images'), { recursive: true });
   symlinkSync(join(ctx.root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -69,6 +70,11 @@ function App() {
 registerRootComponent(App);
 `,
   );
+  return dir;
+}
+
+function buildBlankApp(ctx: BenchContext): string {
+  const dir = setUpBlankApp(ctx);
   exportWeb(dir, 'dist');
   return join(dir, 'dist');
 }

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, Jest, browser journeys; one summary line at the end.
+// `npm test`: type-check, lint, phone bundles, Jest, browser journeys; one summary line at the end.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +20,12 @@ count((await run('npx', ['tsc', '--noEmit'])) === 0);
 
 console.log('\n== lint');
 count((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
+
+// Nothing else builds the phone targets: a web-only import on a phone path fails here.
+for (const platform of ['android', 'ios']) {
+  console.log(`\n== ${platform} bundle`);
+  count((await run('npx', ['tsx', 'scripts/phone-bundles.ts', '--platform', platform])) === 0);
+}
 
 console.log('\n== jest');
 const jestReport = join(tmp, 'jest.json');

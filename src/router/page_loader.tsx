@@ -5,7 +5,7 @@ import { Handler, type PageContext, type QueryParams } from '../platform/navigat
 
 type Pages = typeof import('./pages');
 type PageName = Exclude<keyof Pages, 'routePageHandlers'>;
-type ChunkHandlerName = keyof Pages['routePageHandlers'];
+type ChunkRoute = keyof Pages['routePageHandlers'];
 
 type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -105,11 +105,11 @@ export function lazyPage<K extends PageName>(name: K): Pages[K] {
 const standIns = new WeakMap<object, PageName>();
 
 /**
- * A route handler of the pages chunk. Once the chunk is there it answers at
+ * The handler of a route whose page the pages chunk builds. Once the chunk is there it answers at
  * once, as if it were here; before, the page is a stand-in that asks for the
  * chunk and then reads the query and builds the page, once.
  */
-export function chunkHandler(name: ChunkHandlerName): Handler {
+export function chunkHandler(name: ChunkRoute): Handler {
   return new Handler((context, parameters) => {
     const loaded = loadedPages();
     if (loaded) return loaded.routePageHandlers[name].handlerFunc(context, parameters);
@@ -118,7 +118,7 @@ export function chunkHandler(name: ChunkHandlerName): Handler {
 }
 
 interface PendingRouteProps {
-  readonly name: ChunkHandlerName;
+  readonly name: ChunkRoute;
   readonly context: PageContext | undefined;
   readonly parameters: QueryParams;
 }

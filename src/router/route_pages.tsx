@@ -45,16 +45,101 @@ import { MainCategoryPage } from '../page/mianCategory/main_category_page';
 import { ThreeMainCategoryPage } from '../page/mianCategory/three_main_category_page';
 import { readRouteQuery, RouteQueryError } from './route_query';
 import type { RouteName, RouteValues } from './route_table';
+import type { ShellRoute } from './router_handlers';
+
+type Build<N extends RouteName> = (
+  values: RouteValues<N>,
+  context: PageContext | undefined,
+) => React.ReactElement;
+
+/** A route of the pages chunk: every route but the splash and the shell. */
+export type ChunkRoute = Exclude<RouteName, ShellRoute>;
+
+/**
+ * How each route's page is built from its query values. Keyed by the route
+ * table's names: a route added there without its page here fails to compile.
+ */
+const BUILDS: { readonly [N in ChunkRoute]: Build<N> } = {
+  home: () => <HomePage />,
+  brandDetail: (q, context) => (
+    <WebViewWidget url={q.url} title={q.title} onBack={() => context?.navigator.pop()} />
+  ),
+  categoryGoodsList: (q) => (
+    <MajorsCategoryPage
+      categoryName={q.categoryName}
+      name={q.name}
+      categoryId={q.categoryId}
+      type={1}
+      fileUrl={q.fileUrl}
+    />
+  ),
+  categoryGoodsList1: (q) => {
+    console.log(`分类名称${q.categoryName}`);
+    return <MajorsCategoryPage categoryName={q.categoryName} categoryId={1} name="" type={2} />;
+  },
+  categoryPage: (q) => <CategoryPage selectIndex={q.selectIndex} />,
+  goodsDetail: (q) => <GoodsDetailPage goodsId={q.goodsId} />,
+  login: () => <LoginPage />,
+  register: () => <RegisterPage />,
+  goInfo: () => <InfoPage />,
+  myPage: () => <MinePage isStandalone />,
+  personInfo: () => <UserInfoPage />,
+  pay: (q) => <PayPage goodsId={q.goodsId} />,
+  userChaat: () => <ChatToUser />,
+  mineOrder: () => <OrderPage />,
+  // The token is read (the route needs it) but the page is not given it.
+  mineOrderDetail: (q) => <OrderDetailPage orderNo={q.orderNo} />,
+  videoPlay: (q) => <VideoPlay videoId={q.videoId} />,
+  videoList: () => <VideoCategoryPage />,
+  videoList1: (q) => (
+    <VideoCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
+  ),
+  newsList: () => <NewsCategoryPage />,
+  newsDetails: (q) => <NewsDetails newsId={q.newsId} />,
+  ideaBack: () => <IdeaBack />,
+  paySuccess: () => <PaySuccessPage />,
+  bmtj: () => <BmtjPage />,
+  bmlc: () => <BmlcPage />,
+  ysxy: () => <YinsiPage />,
+  yhxy: () => <YhxyPage />,
+  version: () => <VersionPage />,
+  aboutUs: () => <AboutUsPage />,
+  history: () => <HistoryPage />,
+  changePassword: () => <ChangePasswordPage />,
+  forgotPassword: () => <ForgotPasswordPage />,
+  goUploadDz: () => <UploadDzPage />,
+  settingPassword: (q) => <SettingPasswordPage iphone={q.iphone} />,
+  zxxx: (q) => <QuestionBankListPage categoryId={q.zxxxCategoryId} />,
+  questionCategory: () => <QuestionCategoryPage />,
+  studyQuestions: () => <StudyQuestionCategoryPage />,
+  questionDetails: (q) => <StudyQuestionCategoryDetailsPage categoryId={q.categoryId} />,
+  simulationTest: () => <SimulationTestCategoryPage />,
+  testDetails: (q) => <TestDetails testCategoryId={q.testCategoryId} />,
+  testEnd: (q) => (
+    <TestEndPage correct={q.correct} correctNum={q.correctNum} testCategoryId={q.testCategoryId} />
+  ),
+  errorLogging: (q) => <ErrorLoggingCategoryPage testCategoryId={q.testCategoryId} />,
+  goPdfPage: (q) => <PDFDetailsPage url={q.url} titleName={q.titleName} />,
+  mianCategory: (q) => (
+    <MainCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
+  ),
+  threeMianCategory: (q) => (
+    <ThreeMainCategoryPage
+      categoryName={q.categoryName}
+      parentsName={q.parentsName}
+      categoryId={q.categoryId}
+      pid={q.pid}
+    />
+  ),
+};
 
 /**
  * A handler that reads the route's keys by their readings and builds its page.
  * A query it cannot read (only a hand-made path has one) opens an empty page
  * that back closes, like an unknown path, rather than a broken page.
  */
-function routeHandler<N extends RouteName>(
-  name: N,
-  build: (values: RouteValues<N>, context: PageContext | undefined) => React.ReactElement,
-): Handler {
+function routeHandler<N extends ChunkRoute>(name: N): Handler {
+  const build = BUILDS[name] as Build<N>;
   return new Handler((context, parameters) => {
     let values: RouteValues<N>;
     try {
@@ -68,142 +153,7 @@ function routeHandler<N extends RouteName>(
   });
 }
 
-const homeHandler = routeHandler('home', () => <HomePage />);
-const webViewHandler = routeHandler('brandDetail', (q, context) => (
-  <WebViewWidget url={q.url} title={q.title} onBack={() => context?.navigator.pop()} />
-));
-const categoryGoodListHandler = routeHandler('categoryGoodsList', (q) => (
-  <MajorsCategoryPage
-    categoryName={q.categoryName}
-    name={q.name}
-    categoryId={q.categoryId}
-    type={1}
-    fileUrl={q.fileUrl}
-  />
-));
-const categoryGoodListHandler1 = routeHandler('categoryGoodsList1', (q) => {
-  console.log(`分类名称${q.categoryName}`);
-  return <MajorsCategoryPage categoryName={q.categoryName} categoryId={1} name="" type={2} />;
-});
-const categoryPageHandler = routeHandler('categoryPage', (q) => (
-  <CategoryPage selectIndex={q.selectIndex} />
-));
-const goodsDetailHandler = routeHandler('goodsDetail', (q) => (
-  <GoodsDetailPage goodsId={q.goodsId} />
-));
-const loginHandler = routeHandler('login', () => <LoginPage />);
-const registerHander = routeHandler('register', () => <RegisterPage />);
-const goInfoHander = routeHandler('goInfo', () => <InfoPage />);
-const myPageHandler = routeHandler('myPage', () => <MinePage isStandalone />);
-const personInfoHandler = routeHandler('personInfo', () => <UserInfoPage />);
-const payHandler = routeHandler('pay', (q) => <PayPage goodsId={q.goodsId} />);
-const userChatHandler = routeHandler('userChaat', () => <ChatToUser />);
-const orderHandler = routeHandler('mineOrder', () => <OrderPage />);
-// The token is read (the route needs it) but the page is not given it.
-const orderDetailHandler = routeHandler('mineOrderDetail', (q) => (
-  <OrderDetailPage orderNo={q.orderNo} />
-));
-const videoPlayHandler = routeHandler('videoPlay', (q) => <VideoPlay videoId={q.videoId} />);
-const videoListHandler = routeHandler('videoList', () => <VideoCategoryPage />);
-const videoListHandler1 = routeHandler('videoList1', (q) => (
-  <VideoCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
-));
-const newsListHandler = routeHandler('newsList', () => <NewsCategoryPage />);
-const newsDetailsHandler = routeHandler('newsDetails', (q) => <NewsDetails newsId={q.newsId} />);
-const ideaBackHandler = routeHandler('ideaBack', () => <IdeaBack />);
-const paySuccessHandler = routeHandler('paySuccess', () => <PaySuccessPage />);
-const bmtjHandler = routeHandler('bmtj', () => <BmtjPage />);
-const bmlcHandler = routeHandler('bmlc', () => <BmlcPage />);
-const ysxyHandler = routeHandler('ysxy', () => <YinsiPage />);
-const yhxyHandler = routeHandler('yhxy', () => <YhxyPage />);
-const versionHandler = routeHandler('version', () => <VersionPage />);
-const aboutUsHandler = routeHandler('aboutUs', () => <AboutUsPage />);
-const historyHandler = routeHandler('history', () => <HistoryPage />);
-const changePasswordHandler = routeHandler('changePassword', () => <ChangePasswordPage />);
-const forgotPasswordHandler = routeHandler('forgotPassword', () => <ForgotPasswordPage />);
-const uploadDzHandler = routeHandler('goUploadDz', () => <UploadDzPage />);
-const settingPasswordDzHandler = routeHandler('settingPassword', (q) => (
-  <SettingPasswordPage iphone={q.iphone} />
-));
-const zxxxHandler = routeHandler('zxxx', (q) => (
-  <QuestionBankListPage categoryId={q.zxxxCategoryId} />
-));
-const questionCategoryHandler = routeHandler('questionCategory', () => <QuestionCategoryPage />);
-const studyQuestionsHandler = routeHandler('studyQuestions', () => <StudyQuestionCategoryPage />);
-const studyQuestionsCategoryDetailsHandler = routeHandler('questionDetails', (q) => (
-  <StudyQuestionCategoryDetailsPage categoryId={q.categoryId} />
-));
-const simulationTestCategoryHandler = routeHandler('simulationTest', () => (
-  <SimulationTestCategoryPage />
-));
-const testDetailsHandler = routeHandler('testDetails', (q) => (
-  <TestDetails testCategoryId={q.testCategoryId} />
-));
-const testEndHandler = routeHandler('testEnd', (q) => (
-  <TestEndPage correct={q.correct} correctNum={q.correctNum} testCategoryId={q.testCategoryId} />
-));
-const errorLoggingHandler = routeHandler('errorLogging', (q) => (
-  <ErrorLoggingCategoryPage testCategoryId={q.testCategoryId} />
-));
-const pdfHandler = routeHandler('goPdfPage', (q) => (
-  <PDFDetailsPage url={q.url} titleName={q.titleName} />
-));
-const mianCategoryHandler = routeHandler('mianCategory', (q) => (
-  <MainCategoryPage categoryName={q.categoryName} categoryId={q.categoryId} sign={q.sign} />
-));
-const threeCategoryHandler = routeHandler('threeMianCategory', (q) => (
-  <ThreeMainCategoryPage
-    categoryName={q.categoryName}
-    parentsName={q.parentsName}
-    categoryId={q.categoryId}
-    pid={q.pid}
-  />
-));
-
-/** The handlers of every route but the splash and the shell, under their names in router_handlers. */
-export const routePageHandlers = {
-  homeHandler,
-  webViewHandler,
-  categoryGoodListHandler,
-  categoryGoodListHandler1,
-  categoryPageHandler,
-  goodsDetailHandler,
-  loginHandler,
-  registerHander,
-  goInfoHander,
-  myPageHandler,
-  personInfoHandler,
-  payHandler,
-  userChatHandler,
-  orderHandler,
-  orderDetailHandler,
-  videoPlayHandler,
-  videoListHandler,
-  videoListHandler1,
-  newsListHandler,
-  newsDetailsHandler,
-  ideaBackHandler,
-  paySuccessHandler,
-  bmtjHandler,
-  bmlcHandler,
-  ysxyHandler,
-  yhxyHandler,
-  versionHandler,
-  aboutUsHandler,
-  historyHandler,
-  changePasswordHandler,
-  forgotPasswordHandler,
-  uploadDzHandler,
-  settingPasswordDzHandler,
-  zxxxHandler,
-  questionCategoryHandler,
-  studyQuestionsHandler,
-  studyQuestionsCategoryDetailsHandler,
-  simulationTestCategoryHandler,
-  testDetailsHandler,
-  testEndHandler,
-  errorLoggingHandler,
-  pdfHandler,
-  mianCategoryHandler,
-  threeCategoryHandler,
-} satisfies Record<string, Handler>;
+/** The handlers of the pages chunk, by route name. */
+export const routePageHandlers = Object.fromEntries(
+  (Object.keys(BUILDS) as ChunkRoute[]).map((name) => [name, routeHandler(name)]),
+) as { readonly [N in ChunkRoute]: Handler };

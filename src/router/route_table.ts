@@ -9,71 +9,118 @@ export type Reading = 'int' | 'text' | 'webText' | 'plain';
 
 export interface RouteEntry {
   readonly path: string;
+  /** The name `router_handlers` exports the route's handler under. */
+  readonly handler: string;
   /** The keys the route reads, in the order the navigation operations write them. */
   readonly query: Readonly<Record<string, Reading>>;
 }
 
-/** Every route by its `Routers` field name, in definition order. */
+/**
+ * Every route by its `Routers` field name, in definition order: the one list
+ * that `Routers`' fields, its registrations and the pages chunk's builders
+ * are made from and checked against.
+ */
 export const ROUTES = {
-  root: { path: '/', query: {} },
-  index: { path: '/index', query: {} },
-  home: { path: '/home', query: {} },
-  brandDetail: { path: '/brandDetail', query: { title: 'webText', url: 'webText' } },
+  root: { path: '/', handler: 'loadingHandler', query: {} },
+  index: { path: '/index', handler: 'indexHandler', query: {} },
+  home: { path: '/home', handler: 'homeHandler', query: {} },
+  brandDetail: {
+    path: '/brandDetail',
+    handler: 'webViewHandler',
+    query: { title: 'webText', url: 'webText' },
+  },
   categoryGoodsList: {
     path: '/categoryGoodsList',
+    handler: 'categoryGoodListHandler',
     query: { categoryName: 'text', categoryId: 'int', name: 'text', fileUrl: 'text' },
   },
-  categoryGoodsList1: { path: '/categoryGoodsList1', query: { categoryName: 'text' } },
-  categoryPage: { path: '/categoryPage', query: { selectIndex: 'int' } },
-  goodsDetail: { path: '/goodsDetail', query: { goodsId: 'int' } },
-  login: { path: '/login', query: {} },
-  register: { path: '/register', query: {} },
-  goInfo: { path: '/goInfo', query: {} },
-  myPage: { path: '/myPage', query: {} },
-  personInfo: { path: '/personInfo', query: {} },
-  pay: { path: '/pay', query: { goodsId: 'int' } },
-  userChaat: { path: 'userChat', query: {} },
-  mineOrder: { path: '/mineOrder', query: {} },
-  mineOrderDetail: { path: '/mineOrderDetail', query: { orderNo: 'plain', token: 'plain' } },
-  videoPlay: { path: '/videoPlay', query: { videoId: 'int' } },
-  videoList: { path: '/videoList', query: {} },
+  categoryGoodsList1: {
+    path: '/categoryGoodsList1',
+    handler: 'categoryGoodListHandler1',
+    query: { categoryName: 'text' },
+  },
+  categoryPage: {
+    path: '/categoryPage',
+    handler: 'categoryPageHandler',
+    query: { selectIndex: 'int' },
+  },
+  goodsDetail: { path: '/goodsDetail', handler: 'goodsDetailHandler', query: { goodsId: 'int' } },
+  login: { path: '/login', handler: 'loginHandler', query: {} },
+  register: { path: '/register', handler: 'registerHander', query: {} },
+  goInfo: { path: '/goInfo', handler: 'goInfoHander', query: {} },
+  myPage: { path: '/myPage', handler: 'myPageHandler', query: {} },
+  personInfo: { path: '/personInfo', handler: 'personInfoHandler', query: {} },
+  pay: { path: '/pay', handler: 'payHandler', query: { goodsId: 'int' } },
+  userChaat: { path: 'userChat', handler: 'userChatHandler', query: {} },
+  mineOrder: { path: '/mineOrder', handler: 'orderHandler', query: {} },
+  mineOrderDetail: {
+    path: '/mineOrderDetail',
+    handler: 'orderDetailHandler',
+    query: { orderNo: 'plain', token: 'plain' },
+  },
+  videoPlay: { path: '/videoPlay', handler: 'videoPlayHandler', query: { videoId: 'int' } },
+  videoList: { path: '/videoList', handler: 'videoListHandler', query: {} },
   videoList1: {
     path: '/videoList1',
+    handler: 'videoListHandler1',
     query: { categoryName: 'text', categoryId: 'int', sign: 'int' },
   },
-  newsList: { path: '/newsList', query: {} },
-  newsDetails: { path: '/newsDetails', query: { newsId: 'int' } },
-  ideaBack: { path: '/ideaBack', query: {} },
-  paySuccess: { path: '/paySuccess', query: {} },
-  bmtj: { path: '/bmtj', query: {} },
-  bmlc: { path: '/bmlc', query: {} },
-  ysxy: { path: '/ysxy', query: {} },
-  yhxy: { path: '/yhxy', query: {} },
-  version: { path: '/version', query: {} },
-  aboutUs: { path: '/aboutUs', query: {} },
-  history: { path: '/history', query: {} },
-  changePassword: { path: '/changePassword', query: {} },
-  forgotPassword: { path: '/forgotPassword', query: {} },
-  goUploadDz: { path: '/goUploadDz', query: {} },
-  settingPassword: { path: '/settingPassword', query: { iphone: 'text' } },
-  zxxx: { path: '/zxxx', query: { zxxxCategoryId: 'int' } },
-  questionCategory: { path: '/questionCategory', query: {} },
-  studyQuestions: { path: '/studyQuestions', query: {} },
-  questionDetails: { path: '/questionDetails', query: { categoryId: 'int' } },
-  simulationTest: { path: '/simulationTest', query: {} },
-  testDetails: { path: '/testDetails', query: { testCategoryId: 'int' } },
+  newsList: { path: '/newsList', handler: 'newsListHandler', query: {} },
+  newsDetails: { path: '/newsDetails', handler: 'newsDetailsHandler', query: { newsId: 'int' } },
+  ideaBack: { path: '/ideaBack', handler: 'ideaBackHandler', query: {} },
+  paySuccess: { path: '/paySuccess', handler: 'paySuccessHandler', query: {} },
+  bmtj: { path: '/bmtj', handler: 'bmtjHandler', query: {} },
+  bmlc: { path: '/bmlc', handler: 'bmlcHandler', query: {} },
+  ysxy: { path: '/ysxy', handler: 'ysxyHandler', query: {} },
+  yhxy: { path: '/yhxy', handler: 'yhxyHandler', query: {} },
+  version: { path: '/version', handler: 'versionHandler', query: {} },
+  aboutUs: { path: '/aboutUs', handler: 'aboutUsHandler', query: {} },
+  history: { path: '/history', handler: 'historyHandler', query: {} },
+  changePassword: { path: '/changePassword', handler: 'changePasswordHandler', query: {} },
+  forgotPassword: { path: '/forgotPassword', handler: 'forgotPasswordHandler', query: {} },
+  goUploadDz: { path: '/goUploadDz', handler: 'uploadDzHandler', query: {} },
+  settingPassword: {
+    path: '/settingPassword',
+    handler: 'settingPasswordDzHandler',
+    query: { iphone: 'text' },
+  },
+  zxxx: { path: '/zxxx', handler: 'zxxxHandler', query: { zxxxCategoryId: 'int' } },
+  questionCategory: { path: '/questionCategory', handler: 'questionCategoryHandler', query: {} },
+  studyQuestions: { path: '/studyQuestions', handler: 'studyQuestionsHandler', query: {} },
+  questionDetails: {
+    path: '/questionDetails',
+    handler: 'studyQuestionsCategoryDetailsHandler',
+    query: { categoryId: 'int' },
+  },
+  simulationTest: { path: '/simulationTest', handler: 'simulationTestCategoryHandler', query: {} },
+  testDetails: {
+    path: '/testDetails',
+    handler: 'testDetailsHandler',
+    query: { testCategoryId: 'int' },
+  },
   testEnd: {
     path: '/testEnd',
+    handler: 'testEndHandler',
     query: { correctNum: 'int', correct: 'text', testCategoryId: 'int' },
   },
-  errorLogging: { path: '/errorLogging', query: { testCategoryId: 'int' } },
-  goPdfPage: { path: '/goPdfPage', query: { url: 'text', titleName: 'text' } },
+  errorLogging: {
+    path: '/errorLogging',
+    handler: 'errorLoggingHandler',
+    query: { testCategoryId: 'int' },
+  },
+  goPdfPage: {
+    path: '/goPdfPage',
+    handler: 'pdfHandler',
+    query: { url: 'text', titleName: 'text' },
+  },
   mianCategory: {
     path: '/mianCategory',
+    handler: 'mianCategoryHandler',
     query: { sign: 'int', categoryId: 'int', categoryName: 'text' },
   },
   threeMianCategory: {
     path: '/threeMianCategory',
+    handler: 'threeCategoryHandler',
     query: { categoryName: 'text', parentsName: 'text', categoryId: 'int', pid: 'int' },
   },
 } as const satisfies Record<string, RouteEntry>;
