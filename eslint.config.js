@@ -71,7 +71,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
-          message: 'Give accessibility state through aria-* props: the web renderer drops accessibilityState.',
+          message:
+            'Give accessibility state through aria-* props: the web renderer drops accessibilityState.',
         },
       ],
     },

@@ -70,11 +70,16 @@ export default async function homeBench(ctx: BenchContext): Promise<BenchRow[]> 
       await tabPage.getByText('跳过广告', { exact: true }).click();
       await tabPage.getByTestId('home.channel').first().waitFor({ timeout: 10_000 });
       await tabPage.getByRole('tab', { name: '我的' }).click();
-      await tabPage.getByTestId('home.channel').first().waitFor({ state: 'detached', timeout: 5000 });
+      await tabPage
+        .getByTestId('home.channel')
+        .first()
+        .waitFor({ state: 'detached', timeout: 5000 });
       await tabPage.waitForTimeout(300);
       await tabPage.evaluate('window.__bench.armed = true; window.__benchWatch()');
       await tabPage.getByRole('tab', { name: '首页' }).click();
-      await tabPage.waitForFunction('window.__bench.painted !== undefined', undefined, { timeout: 5000 });
+      await tabPage.waitForFunction('window.__bench.painted !== undefined', undefined, {
+        timeout: 5000,
+      });
       const probe = (await tabPage.evaluate('window.__bench')) as { down: number; painted: number };
       tabMs.push(probe.painted - probe.down);
       await run.close();

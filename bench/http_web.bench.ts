@@ -22,10 +22,19 @@ function buildBenchApp(ctx: BenchContext): string {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ctx.root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const src = relative(dir, join(ctx.root, 'src')).split('\\').join('/');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'http-web-bench', private: true, main: 'index.tsx' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'http-web-bench', private: true, main: 'index.tsx' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'http-web-bench', slug: 'http-web-bench', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: {
+        name: 'http-web-bench',
+        slug: 'http-web-bench',
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
   );
   // Resolved as in the app: axios's single-file browser build on the web.
   writeFileSync(
@@ -91,11 +100,15 @@ const quiet = async (run: () => Promise<void>) => {
 registerRootComponent(() => <Text testID="ready">ready</Text>);
 `,
   );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('http web bench app export failed');
   return join(dir, 'dist');
 }
@@ -118,7 +131,8 @@ export default async function httpWebBench(ctx: BenchContext): Promise<BenchRow[
     const run = (arm: 'http' | 'fetch' | 'xhr', n: number): Promise<number> =>
       page.evaluate(
         ([a, count]) =>
-          (window as unknown as { __bench: Record<string, (n: number) => Promise<number>> }).__bench[a]!(count),
+          (window as unknown as { __bench: Record<string, (n: number) => Promise<number>> })
+            .__bench[a]!(count),
         [arm, n] as const,
       );
     await run('http', 50);
@@ -135,11 +149,22 @@ export default async function httpWebBench(ctx: BenchContext): Promise<BenchRow[
   }
   const ours = median(totals.http);
   const bare = median(totals.fetch);
-  ctx.log(`${REQUESTS} sequential GETs per arm in headless Chromium, median of ${ROUNDS} rounds, console silenced`);
+  ctx.log(
+    `${REQUESTS} sequential GETs per arm in headless Chromium, median of ${ROUNDS} rounds, console silenced`,
+  );
   return [
     { name: 'browser, 500 requests: bare fetch', value: round(bare), unit: 'ms' },
-    { name: 'browser, 500 requests: bare XMLHttpRequest', value: round(median(totals.xhr)), unit: 'ms' },
+    {
+      name: 'browser, 500 requests: bare XMLHttpRequest',
+      value: round(median(totals.xhr)),
+      unit: 'ms',
+    },
     { name: 'browser, 500 requests: HttpUtil (XMLHttpRequest)', value: round(ours), unit: 'ms' },
-    { name: 'browser, 500 requests: HttpUtil / fetch', value: round(ours / bare), unit: 'x', note: 'aim <= 1.1' },
+    {
+      name: 'browser, 500 requests: HttpUtil / fetch',
+      value: round(ours / bare),
+      unit: 'x',
+      note: 'aim <= 1.1',
+    },
   ];
 }

@@ -73,7 +73,11 @@ function queryText(text: string): string {
   return encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
 }
 
-async function sample(browser: Browser, url: string, open: (page: Page) => Promise<void>): Promise<number> {
+async function sample(
+  browser: Browser,
+  url: string,
+  open: (page: Page) => Promise<void>,
+): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -101,10 +105,15 @@ export default async function pdfReaderBench(ctx: BenchContext): Promise<BenchRo
       appMs.push(
         await sample(browser, `${app.url}/`, async (page) => {
           await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 15000 });
-          await page.waitForFunction(() => typeof (globalThis as { __openRoute?: unknown }).__openRoute === 'function');
+          await page.waitForFunction(
+            () => typeof (globalThis as { __openRoute?: unknown }).__openRoute === 'function',
+          );
           await page.waitForTimeout(300);
           await page.evaluate((path) => {
-            const w = globalThis as unknown as { __benchStart: number; __openRoute: (p: string) => void };
+            const w = globalThis as unknown as {
+              __benchStart: number;
+              __openRoute: (p: string) => void;
+            };
             w.__benchStart = performance.now();
             w.__openRoute(path);
           }, route);
@@ -114,7 +123,10 @@ export default async function pdfReaderBench(ctx: BenchContext): Promise<BenchRo
         await sample(browser, `${bare.url}/`, async (page) => {
           await page.waitForTimeout(300);
           await page.evaluate((url) => {
-            const w = globalThis as unknown as { __benchStart: number; __open: (u: string) => Promise<void> };
+            const w = globalThis as unknown as {
+              __benchStart: number;
+              __open: (u: string) => Promise<void>;
+            };
             w.__benchStart = performance.now();
             void w.__open(url);
           }, bare.url + PDF_PATH);
@@ -131,8 +143,18 @@ export default async function pdfReaderBench(ctx: BenchContext): Promise<BenchRo
   ctx.log(`reader runs: ${appMs.map((v) => round(v, 0)).join(', ')} ms`);
   ctx.log(`bare runs: ${bareMs.map((v) => round(v, 0)).join(', ')} ms`);
   return [
-    { name: 'reader opened → first page drawn', value: round(appMedian, 1), unit: 'ms', note: `median of ${RUNS}` },
-    { name: 'bare pdf.js, same file → page drawn', value: round(bareMedian, 1), unit: 'ms', note: `median of ${RUNS}` },
+    {
+      name: 'reader opened → first page drawn',
+      value: round(appMedian, 1),
+      unit: 'ms',
+      note: `median of ${RUNS}`,
+    },
+    {
+      name: 'bare pdf.js, same file → page drawn',
+      value: round(bareMedian, 1),
+      unit: 'ms',
+      note: `median of ${RUNS}`,
+    },
     {
       name: 'reader first-page ratio',
       value: round(appMedian / bareMedian),

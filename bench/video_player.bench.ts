@@ -90,7 +90,8 @@ export default async function videoPlayerBench(ctx: BenchContext): Promise<Bench
   // A frame within budget is one drawn at the next 60 Hz beat: its interval is
   // one beat, give or take the timer's jitter (half a millisecond).
   const shares = samples.map(
-    (s) => (100 * s.intervals.filter((i) => i <= FRAME_BUDGET_MS + 0.5).length) / s.intervals.length,
+    (s) =>
+      (100 * s.intervals.filter((i) => i <= FRAME_BUDGET_MS + 0.5).length) / s.intervals.length,
   );
   const longest = samples.map((s) => Math.max(...s.intervals));
   const updates = samples.map((s) => s.updates / (WINDOW_MS / 1000));

@@ -2,7 +2,13 @@ import { settings } from '../src/config/settings';
 import { allEndpoints } from './api';
 import { KEPT_FEEDBACK, profileRecords } from './api/profile';
 import { plainRequest } from './http_client';
-import { byteRange, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES, MAX_BODY_BYTES, startServer } from './server';
+import {
+  byteRange,
+  JOURNAL_BODY_BYTES,
+  JOURNAL_ENTRIES,
+  MAX_BODY_BYTES,
+  startServer,
+} from './server';
 import { ControlClient, startFixtureServer } from './testing';
 
 describe('fixture server', () => {
@@ -52,9 +58,11 @@ describe('fixture server', () => {
     const server = await startFixtureServer();
     const control = new ControlClient(server.url);
     const offered = async (): Promise<unknown> =>
-      (JSON.parse((await plainRequest('POST', `${server.url}/getVersionCode`)).text) as {
-        data: { versionCode: unknown };
-      }).data.versionCode;
+      (
+        JSON.parse((await plainRequest('POST', `${server.url}/getVersionCode`)).text) as {
+          data: { versionCode: unknown };
+        }
+      ).data.versionCode;
     try {
       expect(await offered()).toBe('1.0.0');
       await control.setVersionCode('1.0.1');
@@ -86,14 +94,20 @@ describe('fixture server', () => {
       await control.setLongLists(200);
       const orders = await entries('/order/list', 'page=1&limit=10', 'list');
       expect(keys(orders, 'orderSn').size).toBe(200);
-      expect(await entries('/getVideoHistory', 'page=0&limit=10', 'videoHistoryList')).toHaveLength(200);
+      expect(await entries('/getVideoHistory', 'page=0&limit=10', 'videoHistoryList')).toHaveLength(
+        200,
+      );
       // The next page of a whole list is empty.
       expect(await entries('/getVideoHistory', 'page=1&limit=10', 'videoHistoryList')).toEqual([]);
       expect(keys(await entries('/list', 'categoryId=1001', 'list'), 'id').size).toBe(200);
-      expect(keys(await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory'), 'id').size).toBe(200);
+      expect(
+        keys(await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory'), 'id').size,
+      ).toBe(200);
       await control.reset();
       expect((await entries('/list', 'categoryId=1001', 'list')).length).toBeLessThan(10);
-      expect((await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory')).length).toBeLessThan(10);
+      expect(
+        (await entries('/videoMainList', 'videoCategoryId=1', 'sonCategory')).length,
+      ).toBeLessThan(10);
     } finally {
       await server.close();
     }
@@ -458,7 +472,10 @@ describe('fixture server control interface', () => {
   });
 
   it('refuses a journal read from a foreign Origin or Host', async () => {
-    const refused: Record<string, string>[] = [{ Origin: 'http://evil.test' }, { Host: 'evil.test' }];
+    const refused: Record<string, string>[] = [
+      { Origin: 'http://evil.test' },
+      { Host: 'evil.test' },
+    ];
     for (const headers of refused) {
       const res = await plainRequest('GET', `${server.url}/__control/journal`, { headers });
       expect(res.status).toBe(403);

@@ -265,9 +265,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'GET /__control/uploads': {
         // What the learner's photos are, without their bytes.
         const phone = url.searchParams.get('phone') ?? '';
-        const photos: Record<string, { filename: string; contentType: string | null; size: number }> = {};
+        const photos: Record<
+          string,
+          { filename: string; contentType: string | null; size: number }
+        > = {};
         for (const [sign, photo] of uploadedPhotos(state).get(phone) ?? []) {
-          photos[sign] = { filename: photo.filename, contentType: photo.contentType ?? null, size: photo.size };
+          photos[sign] = {
+            filename: photo.filename,
+            contentType: photo.contentType ?? null,
+            size: photo.size,
+          };
         }
         return sendJson(res, photos);
       }
@@ -311,7 +318,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'POST /__control/long-lists': {
         // A count arms the long lists; null disarms them.
         const count = (body as { count?: unknown }).count;
-        if (count !== null && !(typeof count === 'number' && Number.isInteger(count) && count >= 0)) {
+        if (
+          count !== null &&
+          !(typeof count === 'number' && Number.isInteger(count) && count >= 0)
+        ) {
           return sendJson(res, { ok: false, error: 'count must be a whole number or null' }, 400);
         }
         armLongLists(state, count);
@@ -512,7 +522,12 @@ function filePartsOf(raw: Buffer, contentType: string): ApiRequest['files'] {
   const files: NonNullable<ApiRequest['files']> = [];
   for (const part of multipartParts(raw, contentType) ?? []) {
     if (part.filename !== undefined) {
-      files.push({ name: part.name, filename: part.filename, contentType: part.contentType, content: part.content });
+      files.push({
+        name: part.name,
+        filename: part.filename,
+        contentType: part.contentType,
+        content: part.content,
+      });
     }
   }
   return files;

@@ -9,7 +9,9 @@ import type { Fault, JournalEntry } from './types';
  */
 export function fixturePortForWorker(): number {
   // FIXTURE_PORT_BASE lets two checkouts run Jest side by side on one machine.
-  return Number(process.env.FIXTURE_PORT_BASE ?? '18900') + Number(process.env.JEST_WORKER_ID ?? '1');
+  return (
+    Number(process.env.FIXTURE_PORT_BASE ?? '18900') + Number(process.env.JEST_WORKER_ID ?? '1')
+  );
 }
 
 /** Starts a test-mode fixture server for one test file; call `close()` in afterAll. */
@@ -36,7 +38,11 @@ export class ControlClient {
   }
 
   /** Sets a fault on one API path, or on every path without its own when `path` is "*". */
-  async fault(path: string, kind: Fault['kind'], opts: Omit<Fault, 'path' | 'kind'> = {}): Promise<void> {
+  async fault(
+    path: string,
+    kind: Fault['kind'],
+    opts: Omit<Fault, 'path' | 'kind'> = {},
+  ): Promise<void> {
     await this.call('POST', '/__control/fault', { path, kind, ...opts });
   }
 

@@ -40,17 +40,23 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 const DESIGN_CONTRAST_PAIRS: ReadonlyMap<string, string> = new Map([
   ['#40c4ff on #ffffff', 'the sign-in page\'s agreement links "用户协议" and "隐私条款"'],
   ['#42a5f5 on #ffffff', 'the sign-in page\'s "忘记密码?" and "快速注册"'],
-  ['#8bc34a on #ffffff', 'the mock test\'s countdown'],
+  ['#8bc34a on #ffffff', "the mock test's countdown"],
   ['#999999 on #ffffff', 'the update prompt\'s grey "取消"'],
-  ['#9e9e9e on #ffffff', 'grey labels, hints and notes: the upload rows, "请选择想要报考的专业:", "登录即同意"'],
-  ['#f44336 on #ffffff', 'red texts: the chosen category tab, a university\'s name, the question number, "点击修改"'],
-  ['#ff3e00 on #ffffff', 'the playing lesson\'s row'],
+  [
+    '#9e9e9e on #ffffff',
+    'grey labels, hints and notes: the upload rows, "请选择想要报考的专业:", "登录即同意"',
+  ],
+  [
+    '#f44336 on #ffffff',
+    'red texts: the chosen category tab, a university\'s name, the question number, "点击修改"',
+  ],
+  ['#ff3e00 on #ffffff', "the playing lesson's row"],
   ['#ff5252 on #ffffff', 'red-accent texts: the chosen tab, "点击播放", order states, "返回首页"'],
   ['#ff5252 on #fffde7', 'the news ticker'],
-  ['#ff6e40 on #ffffff', 'the goods detail\'s enrolment fee'],
+  ['#ff6e40 on #ffffff', "the goods detail's enrolment fee"],
   ['#ff9800 on #ffffff', 'the test result\'s "点击查看错题"'],
   ['#ffffff on #d6d6d6', 'the picture placeholder "正在加载中..." while a picture loads'],
-  ['#ffffff on #e57373', 'the account pages\' buttons and the SMS-code button'],
+  ['#ffffff on #e57373', "the account pages' buttons and the SMS-code button"],
   ['#ffffff on #f44336', '"立即报名" / "立即登录" of the goods detail and "去支付"'],
   ['#ffffff on #ff5252', 'the toast and the red-accent buttons ("点击上传", "提交信息")'],
   ['#ffffff on #ff6e40', '"下一题" of the mock test and "去提交" of the feedback'],
@@ -128,7 +134,9 @@ async function settle(a: Audit): Promise<void> {
   await a.watch.settled().catch(() => undefined);
   // A covered entry turns inert at once; the top one is in place after its 250-ms slide.
   await a.t.page.waitForFunction(() =>
-    [...document.querySelectorAll('[inert]')].every((e) => e.getAttribute('aria-hidden') === 'true'),
+    [...document.querySelectorAll('[inert]')].every(
+      (e) => e.getAttribute('aria-hidden') === 'true',
+    ),
   );
   await a.t.page.waitForTimeout(300);
 }
@@ -149,7 +157,10 @@ async function backToShell(a: Audit): Promise<void> {
   }
 }
 
-async function startAudit(t: JourneyContext, signIn: boolean): Promise<{ a: Audit; inputs: Inputs }> {
+async function startAudit(
+  t: JourneyContext,
+  signIn: boolean,
+): Promise<{ a: Audit; inputs: Inputs }> {
   const watch = new RunWatch(t.page, t.baseUrl);
   await installProbe(t.page);
   const token = signIn ? await signedIn(t) : undefined;
@@ -165,14 +176,19 @@ async function startAudit(t: JourneyContext, signIn: boolean): Promise<{ a: Audi
     () => topState(t.page),
     (s) => s.baseOnTop,
   );
-  return { a: { t, watch, failures: [], pairsSeen: new Set() }, inputs: { baseUrl: t.baseUrl, token } };
+  return {
+    a: { t, watch, failures: [], pairsSeen: new Set() },
+    inputs: { baseUrl: t.baseUrl, token },
+  };
 }
 
 function finish(a: Audit, what: string): void {
   const pairs = [...a.pairsSeen].sort();
   console.log(`      ${what}: design contrast pairs let through: ${pairs.join('; ') || 'none'}`);
   if (a.failures.length) {
-    throw new Error(`${a.failures.length} accessibility faults:\n        ${a.failures.join('\n        ')}`);
+    throw new Error(
+      `${a.failures.length} accessibility faults:\n        ${a.failures.join('\n        ')}`,
+    );
   }
 }
 
@@ -237,7 +253,9 @@ async function overlays(a: Audit, inputs: Inputs): Promise<void> {
   await check(a, 'lesson list');
   await backToShell(a);
   // The PDF reader once its file is drawn, with its toolbar (first and previous disabled).
-  await open(routePath('goPdfPage', { url: `${t.baseUrl}/files/handout-6.pdf`, titleName: '英语语法速查' }));
+  await open(
+    routePath('goPdfPage', { url: `${t.baseUrl}/files/handout-6.pdf`, titleName: '英语语法速查' }),
+  );
   await byId(t.page, 'pdfDetails.First').waitFor({ timeout: 8000 });
   await settle(a);
   await check(a, 'PDF reader');
@@ -308,7 +326,9 @@ function sweep(signIn: boolean): Journey {
 }
 
 /** What the focused element is: its role, its test id and its text. */
-function focused(page: Page): Promise<{ role: string; id: string; text: string; inDialog: boolean }> {
+function focused(
+  page: Page,
+): Promise<{ role: string; id: string; text: string; inDialog: boolean }> {
   return page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     return {
@@ -347,15 +367,23 @@ export const journeys: Journey[] = [
       await byId(page, 'mine.serviceWeChat').focus();
       await page.keyboard.press('Enter');
       await waitForText(page, '砚溪教育微信客服');
-      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.textContent?.includes('微信客服'));
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[role="dialog"]')?.textContent?.includes('微信客服'),
+      );
       await page.keyboard.press('Escape');
       await byId(page, 'mine.weChatDialog').waitFor({ state: 'detached' });
       const back = await focused(page);
-      assert(back.id === 'mine.serviceWeChat', `the focus went back to "选择微信", not ${JSON.stringify(back)}`);
+      assert(
+        back.id === 'mine.serviceWeChat',
+        `the focus went back to "选择微信", not ${JSON.stringify(back)}`,
+      );
       await page.keyboard.press('Escape');
       await byId(page, 'mine.serviceDialog').waitFor({ state: 'detached' });
       const onRow = await focused(page);
-      assert(onRow.id === 'mine.service', `the focus went back to the row, not ${JSON.stringify(onRow)}`);
+      assert(
+        onRow.id === 'mine.service',
+        `the focus went back to the row, not ${JSON.stringify(onRow)}`,
+      );
       // Escape on a page is left to the page (a field may want it): nothing closes.
       await page.keyboard.press('Escape');
       await waitForText(page, '客服咨询');
@@ -369,11 +397,19 @@ export const journeys: Journey[] = [
       await tapText(page, '我的');
       await byId(page, 'mine.aboutUs').first().focus();
       await page.keyboard.press('Enter');
-      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('role') === 'heading',
+        undefined,
+        { timeout: 5000 },
+      );
       const title = await focused(page);
       assert(title.text === '关于我们', `the focus is on the title, not ${JSON.stringify(title)}`);
       await systemBack(page);
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'mine.aboutUs', undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'mine.aboutUs',
+        undefined,
+        { timeout: 5000 },
+      );
     },
   },
   {
@@ -383,8 +419,13 @@ export const journeys: Journey[] = [
       await shellShown(page);
       // Channel pictures, once drawn, no longer add their placeholder to the button's name.
       await page.waitForFunction(() => {
-        const placeholders = [...document.querySelectorAll('[data-testid="cachedImage.placeholder"]')];
-        return placeholders.length > 0 && placeholders.every((p) => p.getAttribute('aria-hidden') === 'true');
+        const placeholders = [
+          ...document.querySelectorAll('[data-testid="cachedImage.placeholder"]'),
+        ];
+        return (
+          placeholders.length > 0 &&
+          placeholders.every((p) => p.getAttribute('aria-hidden') === 'true')
+        );
       });
       await page.getByRole('button', { name: '专升本', exact: true }).first().waitFor();
       const misnamed = await page.getByRole('button', { name: /正在加载中/ }).count();
@@ -393,19 +434,26 @@ export const journeys: Journey[] = [
       const checked = async (prefix: string): Promise<string[]> =>
         page
           .locator(`[role="radio"][data-testid^="${prefix}"]:visible`)
-          .evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('data-testid')}=${n.getAttribute('aria-checked')}`));
+          .evaluateAll((nodes) =>
+            nodes.map((n) => `${n.getAttribute('data-testid')}=${n.getAttribute('aria-checked')}`),
+          );
       await t.openRoute(routePath('testDetails', { testCategoryId: 301 }));
       await byId(page, 'testDetails.option.B').waitFor();
       await tap(page, 'testDetails.option.B');
       const options = await checked('testDetails.option.');
       assert(
-        options.join() === 'testDetails.option.A=false,testDetails.option.B=true,testDetails.option.C=false,testDetails.option.D=false',
+        options.join() ===
+          'testDetails.option.A=false,testDetails.option.B=true,testDetails.option.C=false,testDetails.option.D=false',
         `mock-test options: ${options.join()}`,
       );
       await t.openRoute(ROUTES.ideaBack.path);
       await tap(page, 'ideaBack.category2');
       const categories = await checked('ideaBack.category');
-      assert(categories.join() === 'ideaBack.category1=false,ideaBack.category2=true,ideaBack.category3=false', `feedback: ${categories.join()}`);
+      assert(
+        categories.join() ===
+          'ideaBack.category1=false,ideaBack.category2=true,ideaBack.category3=false',
+        `feedback: ${categories.join()}`,
+      );
       await t.openRoute(ROUTES.goInfo.path);
       await tap(page, 'info.female');
       const sex = await checked('info.');
@@ -414,18 +462,35 @@ export const journeys: Journey[] = [
       // The reader's buttons that cannot move say so; a chapter says whether it is open.
       const attribute = (testId: string, name: string): Promise<string | null> =>
         byId(page, testId).first().getAttribute(name);
-      await t.openRoute(routePath('goPdfPage', { url: `${t.baseUrl}/files/handout-6.pdf`, titleName: '英语语法速查' }));
+      await t.openRoute(
+        routePath('goPdfPage', {
+          url: `${t.baseUrl}/files/handout-6.pdf`,
+          titleName: '英语语法速查',
+        }),
+      );
       await byId(page, 'pdfDetails.First').waitFor({ timeout: 8000 });
       // An enabled button carries no aria-disabled at all.
-      const reader = [await attribute('pdfDetails.First', 'aria-disabled'), await attribute('pdfDetails.Next', 'aria-disabled')];
-      assert(reader[0] === 'true' && reader[1] !== 'true', `first, next disabled: ${reader.join()}`);
+      const reader = [
+        await attribute('pdfDetails.First', 'aria-disabled'),
+        await attribute('pdfDetails.Next', 'aria-disabled'),
+      ];
+      assert(
+        reader[0] === 'true' && reader[1] !== 'true',
+        `first, next disabled: ${reader.join()}`,
+      );
       await t.openRoute(routePath('videoPlay', { videoId: 201 }));
       await tap(page, 'videoPlay.tab1');
-      assert((await attribute('videoPlay.tab1', 'aria-selected')) === 'true', 'the lesson tab is selected');
+      assert(
+        (await attribute('videoPlay.tab1', 'aria-selected')) === 'true',
+        'the lesson tab is selected',
+      );
       const before = await attribute('videoPlay.chapter0', 'aria-expanded');
       await tap(page, 'videoPlay.chapter0');
       await page.waitForFunction(
-        (was) => document.querySelector('[data-testid="videoPlay.chapter0"]:not([inert] *)')?.getAttribute('aria-expanded') !== was,
+        (was) =>
+          document
+            .querySelector('[data-testid="videoPlay.chapter0"]:not([inert] *)')
+            ?.getAttribute('aria-expanded') !== was,
         before,
       );
       const after = await attribute('videoPlay.chapter0', 'aria-expanded');

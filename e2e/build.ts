@@ -18,8 +18,15 @@ function newestSource(): number {
       else newest = Math.max(newest, info.mtimeMs);
     }
   };
-  for (const dir of ['src', 'images', 'assets', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
-  for (const file of ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const dir of ['src', 'images', 'assets', 'public'])
+    if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
+  for (const file of [
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+  ]) {
     if (existsSync(join(ROOT, file))) newest = Math.max(newest, statSync(join(ROOT, file)).mtimeMs);
   }
   return newest;
@@ -39,7 +46,11 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): str
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', ...env } },
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', ...env },
+    },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
   return out;

@@ -96,7 +96,11 @@ export const journeys: Journey[] = [
       for (let swipe = 1; ; swipe++) {
         await swipeLeft(page);
         try {
-          await eventually(async () => (await selectedTab()) !== '成人专升本', 'the tab moved', 3000);
+          await eventually(
+            async () => (await selectedTab()) !== '成人专升本',
+            'the tab moved',
+            3000,
+          );
           break;
         } catch (error) {
           if (swipe === 3) throw error;

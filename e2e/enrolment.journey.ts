@@ -52,9 +52,15 @@ export const journeys: Journey[] = [
       await waitForText(page, GOODS_NAME);
       await waitForText(page, '￥300元');
       const orderNo = byId(page, 'pay.orderNo');
-      await eventually(async () => /^\d{16}$/.test(await orderNo.innerText()), 'order number shown');
+      await eventually(
+        async () => /^\d{16}$/.test(await orderNo.innerText()),
+        'order number shown',
+      );
       const number = await orderNo.innerText();
-      assert(/^\d{4}-\d{2}-\d{2}:\d{2}:\d{2}:\d{2}$/.test(await byId(page, 'pay.orderTime').innerText()), 'order time format');
+      assert(
+        /^\d{4}-\d{2}-\d{2}:\d{2}:\d{2}:\d{2}$/.test(await byId(page, 'pay.orderTime').innerText()),
+        'order time format',
+      );
 
       await tap(page, 'pay.submit');
       await shown(page, 'pay.sheet');
@@ -62,7 +68,10 @@ export const journeys: Journey[] = [
       await eventually(async () => (await requestsTo(t, '/aliPay')).length === 1, 'one /aliPay');
       const [pay] = await requestsTo(t, '/aliPay');
       assert(pay, 'no /aliPay');
-      assert(queryKeys(pay).join() === 'id,orderNo,orderPrice,orderName', `keys ${queryKeys(pay).join()}`);
+      assert(
+        queryKeys(pay).join() === 'id,orderNo,orderPrice,orderName',
+        `keys ${queryKeys(pay).join()}`,
+      );
       assert(queryValue(pay, 'id') === String(GOODS), 'id');
       assert(queryValue(pay, 'orderNo') === number, 'orderNo is the shown number');
       assert(queryValue(pay, 'orderPrice') === '300', 'orderPrice');
@@ -93,7 +102,10 @@ export const journeys: Journey[] = [
       await t.server.setPaySwitch('1');
       await t.server.clearJournal();
       await enrol(page);
-      await page.getByText(/^请到.+交报名费用$/).first().waitFor({ state: 'visible', timeout: 5000 });
+      await page
+        .getByText(/^请到.+交报名费用$/)
+        .first()
+        .waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(500);
       const sent = await paths(t);
       assert(sent.join() === '/checkPayState', `requests ${sent.join()}`);
@@ -184,7 +196,10 @@ export const journeys: Journey[] = [
       await gone(page, 'orderDetail.followUpDialog');
       await tapBack(page);
       await gone(page, 'orderDetail.page');
-      await eventually(async () => (await requestsTo(t, '/order/list')).length === 2, 'list reloaded');
+      await eventually(
+        async () => (await requestsTo(t, '/order/list')).length === 2,
+        'list reloaded',
+      );
       await waitForText(page, '订单编号2026091012000001');
     },
   },

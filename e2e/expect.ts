@@ -3,9 +3,17 @@ import type { Page } from 'playwright-core';
 const DEFAULT_TIMEOUT_MS = 8000;
 
 /** Waits until a visible element shows exactly `text`. */
-export async function waitForText(page: Page, text: string, timeout = DEFAULT_TIMEOUT_MS): Promise<void> {
+export async function waitForText(
+  page: Page,
+  text: string,
+  timeout = DEFAULT_TIMEOUT_MS,
+): Promise<void> {
   // Any shown match: the same text may also stand on a covered page or a tab's inactive layer.
-  await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(text, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /** Asserts that no visible element shows exactly `text`. */

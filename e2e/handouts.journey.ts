@@ -24,11 +24,15 @@ export const journeys: Journey[] = [
       await byId(page, 'pdfDetails.loading').first().waitFor({ state: 'hidden', timeout: 8000 });
       const inked = await canvasDrawn(page, 'pdf.canvas');
       assert(inked > 0, 'page 1 is drawn');
-      assert((await textOf(page, 'pdfDetails.indicator')) === '1 / 12', 'the indicator shows page 1 of 12');
+      assert(
+        (await textOf(page, 'pdfDetails.indicator')) === '1 / 12',
+        'the indicator shows page 1 of 12',
+      );
 
       await page.getByLabel('Next', { exact: true }).click();
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="pdfDetails.indicator"]')?.textContent === '2 / 12',
+        () =>
+          document.querySelector('[data-testid="pdfDetails.indicator"]')?.textContent === '2 / 12',
       );
       await canvasDrawn(page, 'pdf.canvas');
 
@@ -37,16 +41,22 @@ export const journeys: Journey[] = [
       await byId(page, 'pdfDetails.pickerInput').fill('12');
       await tap(page, 'pdfDetails.Jump');
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="pdfDetails.indicator"]')?.textContent === '12 / 12',
+        () =>
+          document.querySelector('[data-testid="pdfDetails.indicator"]')?.textContent === '12 / 12',
       );
       await canvasDrawn(page, 'pdf.canvas');
-      assert(await page.getByLabel('Next', { exact: true }).isDisabled(), 'Next does nothing on the last page');
+      assert(
+        await page.getByLabel('Next', { exact: true }).isDisabled(),
+        'Next does nothing on the last page',
+      );
     },
   },
   {
     name: 'handouts: a reader whose file fails shows the failure text, and back leaves it',
     async run({ page, openRoute }) {
-      await page.route('**/files/handout-6.pdf*', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      await page.route('**/files/handout-6.pdf*', (route) =>
+        route.fulfill({ status: 404, body: 'gone' }),
+      );
       await waitForText(page, '首页', 10000);
       await openRoute('/questionCategory');
       await waitForText(page, '名称:英语语法速查');

@@ -42,7 +42,11 @@ export async function runJourney(
   const started = Date.now();
   const control = new ControlClient(server.url);
   await control.reset();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
@@ -66,7 +70,12 @@ export async function runJourney(
     const shot = `.e2e-artifacts/${journey.name.replace(/[^\w-]+/g, '_')}.png`;
     await page.screenshot({ path: shot }).catch(() => undefined);
     const message = error instanceof Error ? error.message : String(error);
-    return { name: journey.name, ok: false, error: `${message} (screenshot ${shot})`, ms: Date.now() - started };
+    return {
+      name: journey.name,
+      ok: false,
+      error: `${message} (screenshot ${shot})`,
+      ms: Date.now() - started,
+    };
   } finally {
     await context.close();
   }

@@ -12,7 +12,9 @@ export const journeys: Journey[] = [
   {
     name: 'news: an item offers its address; copy puts it on the clipboard, open shows it in a new window',
     async run({ page, baseUrl, openRoute, server }) {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
       await waitForText(page, '首页', 10000);
       await openRoute('/newsList');
       await waitForText(page, '热点新闻');
@@ -35,7 +37,10 @@ export const journeys: Journey[] = [
       await popup.waitForLoadState('load');
       assert(popup.url() === address, `the new window shows ${popup.url()}`);
       assert(await popup.evaluate(() => window.opener === null), 'the new window has no opener');
-      assert(await byId(page, 'newsList.dialog').isVisible(), 'the dialog stays open after both actions');
+      assert(
+        await byId(page, 'newsList.dialog').isVisible(),
+        'the dialog stays open after both actions',
+      );
       await popup.close();
     },
   },
@@ -56,7 +61,10 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(600);
       assert(popups === 0, 'no window opened for a javascript: address');
       assert(dialogs.length === 0, `the address ran: ${dialogs.join(', ')}`);
-      assert(consoleLines.some((l) => l.includes('[linking] refused')), 'the refusal is logged');
+      assert(
+        consoleLines.some((l) => l.includes('[linking] refused')),
+        'the refusal is logged',
+      );
       // A tap on the backdrop closes the dialog; the list is still there.
       await page.mouse.click(10, 600);
       await byId(page, 'newsList.dialog').first().waitFor({ state: 'hidden', timeout: 3000 });

@@ -52,7 +52,10 @@ export const journeys: Journey[] = [
       await waitForText(page, '课程名称:大学英语精讲', 10000);
       await tapText(page, '课程名称:大学英语精讲');
       await waitForText(page, '视频播放');
-      await eventually(async () => (await requestsTo(t, '/saveVideoHistory')).length === 1, 'the history write');
+      await eventually(
+        async () => (await requestsTo(t, '/saveVideoHistory')).length === 1,
+        'the history write',
+      );
       await systemBack(page);
       await systemBack(page);
       await shown(page, 'index.tab2');
@@ -61,18 +64,27 @@ export const journeys: Journey[] = [
       await shown(page, 'history.page');
       await eventually(async () => (await byId(page, 'history.card').count()) === 10, 'ten cards');
       const first = byId(page, 'history.card').first();
-      assert((await first.innerText()).includes('课程名称:大学英语精讲'), 'the opened course first');
+      assert(
+        (await first.innerText()).includes('课程名称:大学英语精讲'),
+        'the opened course first',
+      );
       const [request] = await requestsTo(t, '/getVideoHistory');
       assert(request, 'no /getVideoHistory');
       assert(queryKeys(request).join() === 'page,limit,token', `keys ${queryKeys(request).join()}`);
-      assert(queryValue(request, 'page') === '0' && queryValue(request, 'limit') === '10', 'page 0 of ten');
+      assert(
+        queryValue(request, 'page') === '0' && queryValue(request, 'limit') === '10',
+        'page 0 of ten',
+      );
       assert(queryValue(request, 'token') === token, 'the token');
 
       await first.click();
       await shown(page, 'videoPlay.page');
       // The player asks for its course, once it does: it must be the tapped one.
       for (const entry of await requestsTo(t, '/videoDetails1')) {
-        assert(queryValue(entry, 'videoId') === '201', `player asked for ${queryValue(entry, 'videoId')}`);
+        assert(
+          queryValue(entry, 'videoId') === '201',
+          `player asked for ${queryValue(entry, 'videoId')}`,
+        );
       }
     },
   },
@@ -123,19 +135,32 @@ export const journeys: Journey[] = [
       await expectGone(page.getByText('意见不可为空', { exact: true }));
       await fill(page, 'ideaBack.tel', '13900000000');
       await tap(page, 'ideaBack.category3');
-      assert((await requestsTo(t, '/saveIdeaBack')).length === 0, 'nothing sent before the fields passed');
+      assert(
+        (await requestsTo(t, '/saveIdeaBack')).length === 0,
+        'nothing sent before the fields passed',
+      );
 
       await tap(page, 'ideaBack.submit');
       await waitForText(page, '您的意见已提交成功，我们会尽快采纳谢谢！');
       await shown(page, 'mine.page');
-      await eventually(async () => (await byId(page, 'ideaBack.page').count()) === 0, 'the form replaced');
+      await eventually(
+        async () => (await byId(page, 'ideaBack.page').count()) === 0,
+        'the form replaced',
+      );
       assert((await byId(page, 'index.tab0').count()) === 0, 'the 我的 page has no tab bar');
       // Its back arrow is the way out where there is no back button: the tab shell shows again.
-      await page.getByRole('button', { name: '返回', exact: true }).and(page.locator(':visible')).click();
+      await page
+        .getByRole('button', { name: '返回', exact: true })
+        .and(page.locator(':visible'))
+        .click();
       await shown(page, 'index.tab0');
-      await eventually(async () => (await byId(page, 'mine.page').count()) === 1, 'the bare 我的 page closed');
+      await eventually(
+        async () => (await byId(page, 'mine.page').count()) === 1,
+        'the bare 我的 page closed',
+      );
       assert(
-        (await page.locator('[data-testid="index.tab2"][aria-selected="true"]:visible').count()) === 1,
+        (await page.locator('[data-testid="index.tab2"][aria-selected="true"]:visible').count()) ===
+          1,
         'the 我的 tab selected',
       );
 
@@ -145,7 +170,9 @@ export const journeys: Journey[] = [
       const kept = await t.server.feedback();
       assert(
         JSON.stringify(kept) ===
-          JSON.stringify([{ category: '体验不太好，我想提点建议', idea: ' 希望多一些真题 ', tel: '13900000000' }]),
+          JSON.stringify([
+            { category: '体验不太好，我想提点建议', idea: ' 希望多一些真题 ', tel: '13900000000' },
+          ]),
         `kept ${JSON.stringify(kept)}`,
       );
     },
@@ -154,7 +181,9 @@ export const journeys: Journey[] = [
     name: 'notebook: messages kept across a reload; a long press puts the text on the clipboard',
     async run(t) {
       const { page } = t;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
       await shellShown(page);
       await t.openRoute('userChat');
       await shown(page, 'chatToUser.page');

@@ -20,7 +20,9 @@ async function main(): Promise<number> {
   mkdirSync(resolve(__dirname, '..', '.e2e-artifacts'), { recursive: true });
   mkdirSync(resolve(__dirname, '..', '.tmp'), { recursive: true });
 
-  const files = readdirSync(__dirname).filter((f) => f.endsWith('.journey.ts')).sort();
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.journey.ts'))
+    .sort();
   const journeys: Journey[] = [];
   for (const file of files) {
     const mod = (await import(join(__dirname, file))) as { journeys?: Journey[] };

@@ -54,7 +54,11 @@ export async function shown(page: Page, testId: string, timeout = 3000): Promise
  * the token is issued by the server and stored where the web build keeps it,
  * then the app starts again. Returns the token.
  */
-export async function signedIn(t: JourneyContext, phone = SEEDED_PHONE, password = SEEDED_PASSWORD): Promise<string> {
+export async function signedIn(
+  t: JourneyContext,
+  phone = SEEDED_PHONE,
+  password = SEEDED_PASSWORD,
+): Promise<string> {
   const res = await fetch(`${t.baseUrl}/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -88,7 +92,9 @@ export function jsonBody(entry: JournalEntry): Record<string, unknown> {
 
 /** Every route path the app opened so far, oldest first (journey build only). */
 export async function openedRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((globalThis as { __openedRoutes?: string[] }).__openedRoutes ?? [])]);
+  return page.evaluate(() => [
+    ...((globalThis as { __openedRoutes?: string[] }).__openedRoutes ?? []),
+  ]);
 }
 
 /** The labels of the shown tabs of a category tab page, in order. */
@@ -100,8 +106,15 @@ export async function categoryTabs(page: Page, testIdPrefix: string): Promise<st
 }
 
 /** Taps a tab of the shown category tab page by its label. */
-export async function tapCategoryTab(page: Page, testIdPrefix: string, label: string): Promise<void> {
-  await byId(page, `${testIdPrefix}.tabBar`).first().locator(`[role="tab"][aria-label="${label}"]`).click();
+export async function tapCategoryTab(
+  page: Page,
+  testIdPrefix: string,
+  label: string,
+): Promise<void> {
+  await byId(page, `${testIdPrefix}.tabBar`)
+    .first()
+    .locator(`[role="tab"][aria-label="${label}"]`)
+    .click();
 }
 
 /** Polls `check` until it holds (journal entries arrive a little after the tap that sends them). */
@@ -171,7 +184,11 @@ export async function canvasDrawn(page: Page, testId: string, timeout = 8000): P
       if (!data) return 0;
       let inked = 0;
       for (let i = 0; i < data.length; i += 4) {
-        if ((data[i + 3] ?? 0) > 0 && ((data[i] ?? 255) < 240 || (data[i + 1] ?? 255) < 240 || (data[i + 2] ?? 255) < 240)) inked++;
+        if (
+          (data[i + 3] ?? 0) > 0 &&
+          ((data[i] ?? 255) < 240 || (data[i + 1] ?? 255) < 240 || (data[i + 2] ?? 255) < 240)
+        )
+          inked++;
       }
       return inked > 1000 ? inked : 0;
     },

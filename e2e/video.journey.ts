@@ -53,7 +53,10 @@ export const journeys: Journey[] = [
       const token = await signedIn(t);
       await openFirstCourse(t);
       await waitForText(page, '视频播放');
-      await eventually(async () => (await requestsTo(t, '/saveVideoHistory')).length === 1, 'one history write');
+      await eventually(
+        async () => (await requestsTo(t, '/saveVideoHistory')).length === 1,
+        'one history write',
+      );
       const [write] = await requestsTo(t, '/saveVideoHistory');
       assert(write, 'history written');
       assert(
@@ -67,7 +70,10 @@ export const journeys: Journey[] = [
       assert(details && queryValue(details, 'videoId') === '201', 'the player loads course 201');
 
       // The first lesson is loaded, not playing.
-      await eventually(async () => (await videoState(page)).duration > 70, 'the first lesson loads its 75 s');
+      await eventually(
+        async () => (await videoState(page)).duration > 70,
+        'the first lesson loads its 75 s',
+      );
       let state = await videoState(page);
       assert(state.src === `${baseUrl}/files/course.webm`, `the player shows ${state.src}`);
       assert(state.paused, 'the first lesson waits for play');
@@ -142,7 +148,10 @@ export const journeys: Journey[] = [
       const { page } = t;
       await waitForText(page, '首页', 10000);
       await t.openRoute('/videoPlay?videoId=201');
-      await eventually(async () => (await videoState(page)).duration > 70, 'the first lesson loads');
+      await eventually(
+        async () => (await videoState(page)).duration > 70,
+        'the first lesson loads',
+      );
       const { duration } = await videoState(page);
       const bar = byId(page, 'videoPlay.progress');
       const box = await bar.boundingBox();
@@ -163,15 +172,27 @@ export const journeys: Journey[] = [
       // A slider with its range and value for screen readers and the keyboard.
       const slider = page.getByRole('slider', { name: '进度' });
       assert((await slider.getAttribute('aria-valuemin')) === '0', 'minimum 0');
-      assert((await slider.getAttribute('aria-valuemax')) === String(Math.floor(duration)), 'maximum the duration');
-      assert((await slider.getAttribute('aria-valuenow')) === String(position), 'value the position');
+      assert(
+        (await slider.getAttribute('aria-valuemax')) === String(Math.floor(duration)),
+        'maximum the duration',
+      );
+      assert(
+        (await slider.getAttribute('aria-valuenow')) === String(position),
+        'value the position',
+      );
       await slider.focus();
       const before = (await videoState(page)).time;
       await page.keyboard.press('ArrowRight');
-      await eventually(async () => Math.abs((await videoState(page)).time - (before + 2)) < 0.5, 'a step on');
+      await eventually(
+        async () => Math.abs((await videoState(page)).time - (before + 2)) < 0.5,
+        'a step on',
+      );
       await page.keyboard.press('ArrowLeft');
       await page.keyboard.press('ArrowLeft');
-      await eventually(async () => Math.abs((await videoState(page)).time - (before - 2)) < 0.5, 'two steps back');
+      await eventually(
+        async () => Math.abs((await videoState(page)).time - (before - 2)) < 0.5,
+        'two steps back',
+      );
       await eventually(
         async () => (await slider.getAttribute('aria-valuenow')) === String(Math.floor(before - 2)),
         'the value follows',

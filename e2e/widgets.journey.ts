@@ -44,7 +44,9 @@ export const journeys: Journey[] = [
     name: 'web view page refuses an address that is not http or https',
     async run({ page, openRoute }) {
       await waitForText(page, '首页', 10000);
-      await openRoute(`/brandDetail?title=${queryText('不可打开')}&url=${queryText('javascript:alert(1)')}`);
+      await openRoute(
+        `/brandDetail?title=${queryText('不可打开')}&url=${queryText('javascript:alert(1)')}`,
+      );
       await waitForText(page, '不可打开');
       await page.waitForTimeout(300);
       assert((await page.locator('iframe').count()) === 0, 'no frame for a javascript: address');
@@ -75,7 +77,10 @@ export const journeys: Journey[] = [
       assert(look.color === 'rgb(255, 255, 255)', `toast text colour ${look.color}`);
       // Design size 28 on a 375-wide window.
       assert(look.fontSize === '14px', `toast font size ${look.fontSize}`);
-      assert(Math.abs(look.centreX - 187.5) < 2 && Math.abs(look.centreY - 333.5) < 2, `toast centre ${look.centreX},${look.centreY}`);
+      assert(
+        Math.abs(look.centreX - 187.5) < 2 && Math.abs(look.centreY - 333.5) < 2,
+        `toast centre ${look.centreX},${look.centreY}`,
+      );
       // The sign-in pages' toast stays 1 s on the web, as on iOS.
       await box.waitFor({ state: 'detached', timeout: 2500 });
     },

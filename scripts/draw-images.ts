@@ -44,13 +44,20 @@ function qrLike(size: number): string {
     return seed / 2147483648;
   };
   const finder = (x: number, y: number): boolean => {
-    const inBox = (cx: number, cy: number): boolean => x >= cx && x < cx + 7 && y >= cy && y < cy + 7;
+    const inBox = (cx: number, cy: number): boolean =>
+      x >= cx && x < cx + 7 && y >= cy && y < cy + 7;
     const ring = (cx: number, cy: number): boolean => {
       const dx = x - cx;
       const dy = y - cy;
-      return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
+      return (
+        dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4)
+      );
     };
-    for (const [cx, cy] of [[0, 0], [cells - 7, 0], [0, cells - 7]] as const) {
+    for (const [cx, cy] of [
+      [0, 0],
+      [cells - 7, 0],
+      [0, cells - 7],
+    ] as const) {
       if (inBox(cx, cy)) return ring(cx, cy);
     }
     return false;
@@ -83,7 +90,10 @@ const appPictures: Drawing[] = [
     file: 'images/icon.png',
     width: 1024,
     height: 1024,
-    html: card(RED, `<div style="color:#fff;font-size:640px;font-weight:700;line-height:1">砚</div>`),
+    html: card(
+      RED,
+      `<div style="color:#fff;font-size:640px;font-weight:700;line-height:1">砚</div>`,
+    ),
   },
   {
     file: 'images/logo.png',

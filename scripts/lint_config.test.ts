@@ -15,7 +15,11 @@ const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, baseConfig: con
 async function layerErrors(file: string, text: string): Promise<string[]> {
   const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
   const rules: Linter.RulesRecord = {};
-  for (const name of ['no-restricted-imports', 'no-restricted-properties', 'no-restricted-syntax']) {
+  for (const name of [
+    'no-restricted-imports',
+    'no-restricted-properties',
+    'no-restricted-syntax',
+  ]) {
     const rule = fileConfig.rules?.[name];
     if (rule !== undefined) rules[name] = rule;
   }
@@ -100,18 +104,23 @@ describe('lint: accessibility state goes through the aria-* props', () => {
   const STATE = (prop: string): string =>
     `import React from 'react';\nimport { Pressable } from 'react-native';\nexport const Row = () => <Pressable accessibilityRole="radio" ${prop} />;`;
 
-  it.each(['src/widgets/fixture.tsx', 'src/page/kit/fixture.tsx', 'src/platform/navigator/fixture.tsx'])(
-    '%s: accessibilityState fails',
-    async (file) => {
-      await expect(layerErrors(file, STATE('accessibilityState={{ checked: true }}'))).resolves.toEqual([
-        expect.stringContaining('aria-* props'),
-      ]);
-    },
-  );
+  it.each([
+    'src/widgets/fixture.tsx',
+    'src/page/kit/fixture.tsx',
+    'src/platform/navigator/fixture.tsx',
+  ])('%s: accessibilityState fails', async (file) => {
+    await expect(
+      layerErrors(file, STATE('accessibilityState={{ checked: true }}')),
+    ).resolves.toEqual([expect.stringContaining('aria-* props')]);
+  });
 
   it.each([
     ['aria-checked in product code', 'src/widgets/fixture.tsx', STATE('aria-checked')],
-    ['accessibilityState in a test', 'src/widgets/fixture.test.tsx', STATE('accessibilityState={{ checked: true }}')],
+    [
+      'accessibilityState in a test',
+      'src/widgets/fixture.test.tsx',
+      STATE('accessibilityState={{ checked: true }}'),
+    ],
   ])('%s passes', async (_what, file, text) => {
     await expect(layerErrors(file, text)).resolves.toEqual([]);
   });

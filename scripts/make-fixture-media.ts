@@ -42,7 +42,8 @@ function pdf(pages: string[]): Buffer {
   }
   const xref = Buffer.byteLength(out);
   out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  for (let id = 1; id < objects.length; id++)
+    out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
@@ -161,7 +162,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`made handout.pdf, handout-6.pdf, handout-12.pdf, app-release.apk, ${LESSON_VIDEOS.map((v) => v.file).join(', ')}`);
+  console.log(
+    `made handout.pdf, handout-6.pdf, handout-12.pdf, app-release.apk, ${LESSON_VIDEOS.map((v) => v.file).join(', ')}`,
+  );
 }
 
 void main();

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, phone bundles, Jest, browser journeys; one summary line at the end.
+// `npm test`: type-check, lint, formatting, phone bundles, Jest, browser journeys; one summary line at the end.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +20,9 @@ count((await run('npx', ['tsc', '--noEmit'])) === 0);
 
 console.log('\n== lint');
 count((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
+
+console.log('\n== format');
+count((await run('npx', ['prettier', '--check', '--log-level', 'warn', '.'])) === 0);
 
 // Nothing else builds the phone targets: a web-only import on a phone path fails here.
 for (const platform of ['android', 'ios']) {
@@ -46,7 +49,9 @@ console.log('\n== browser journeys');
 const e2eReport = join(tmp, 'e2e.json');
 rmSync(e2eReport, { force: true });
 // Three browser workers: journeys that play video or move the page clock stay within their waits on an 8-core machine.
-const e2eCode = await run('npx', ['tsx', 'e2e/run.ts', '--workers', '3'], { CHROMIUM_PATH: chromium });
+const e2eCode = await run('npx', ['tsx', 'e2e/run.ts', '--workers', '3'], {
+  CHROMIUM_PATH: chromium,
+});
 if (existsSync(e2eReport)) {
   const report = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += report.passed;

@@ -18,7 +18,9 @@ describe('fixture data addresses', () => {
     const found = addresses(loadData(name));
     expect(found.length).toBeGreaterThan(0);
     // The server serves a file whatever query follows its path.
-    const missing = found.filter((path) => !existsSync(join(__dirname, '..', path.replace(/[?#].*$/, ''))));
+    const missing = found.filter(
+      (path) => !existsSync(join(__dirname, '..', path.replace(/[?#].*$/, ''))),
+    );
     expect(missing).toEqual([]);
   });
 });

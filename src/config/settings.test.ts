@@ -37,8 +37,18 @@ describe('settings', () => {
 
   it.each<[string, string | undefined, string | undefined, string]>([
     ['a set address', 'http://api.test:8080', undefined, 'http://api.test:8080'],
-    ['a set address with a trailing slash', 'http://api.test:8080/', undefined, 'http://api.test:8080'],
-    ['a set address with a path and a trailing slash', 'http://api.test/app/', undefined, 'http://api.test/app'],
+    [
+      'a set address with a trailing slash',
+      'http://api.test:8080/',
+      undefined,
+      'http://api.test:8080',
+    ],
+    [
+      'a set address with a path and a trailing slash',
+      'http://api.test/app/',
+      undefined,
+      'http://api.test/app',
+    ],
     ['no address on a phone', undefined, undefined, FALLBACK_HOST],
     ['an empty address on a phone', '', undefined, FALLBACK_HOST],
     ['no address on the web', undefined, 'http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
@@ -70,14 +80,17 @@ describe('settings', () => {
     for (const [key, value] of Object.entries(settings)) {
       // The QR picture is a shipped asset, not a text.
       if (key === 'customerServiceQrImage') expect(value).toBeTruthy();
-      else if (key !== 'e2eRouteHook') expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
+      else if (key !== 'e2eRouteHook')
+        expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
     }
     expect(settings.e2eRouteHook).toBe(false);
     expect(load({ EXPO_PUBLIC_E2E_ROUTE_HOOK: '1' }).e2eRouteHook).toBe(true);
   });
 
   it("reports the app config's version as the installed one on the web, unless a setting names another", () => {
-    expect(load({ EXPO_PUBLIC_WEB_APP_VERSION: undefined }).webAppVersion).toBe(appConfig.expo.version);
+    expect(load({ EXPO_PUBLIC_WEB_APP_VERSION: undefined }).webAppVersion).toBe(
+      appConfig.expo.version,
+    );
     expect(load({ EXPO_PUBLIC_WEB_APP_VERSION: '9.9.9' }).webAppVersion).toBe('9.9.9');
   });
 });

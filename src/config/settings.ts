@@ -63,7 +63,10 @@ const apiHost = trimSlash(pick(process.env.EXPO_PUBLIC_API_HOST, defaultApiHost(
 
 export const settings: Settings = {
   apiHost,
-  apkDownloadUrl: pick(process.env.EXPO_PUBLIC_APK_DOWNLOAD_URL, `${apiHost}/download/app-release.apk`),
+  apkDownloadUrl: pick(
+    process.env.EXPO_PUBLIC_APK_DOWNLOAD_URL,
+    `${apiHost}/download/app-release.apk`,
+  ),
   appStorePageUrl: pick(
     process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL,
     'https://apps.apple.com/cn/app/id1000000000',
@@ -92,7 +95,10 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL !== ''
       ? { uri: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_QR_IMAGE_URL }
       : (require('../../images/kefu_qr.png') as ImageSourcePropType),
-  officeAddress: pick(process.env.EXPO_PUBLIC_OFFICE_ADDRESS, '砚溪教育学习中心(文华路 18 号 3 楼)'),
+  officeAddress: pick(
+    process.env.EXPO_PUBLIC_OFFICE_ADDRESS,
+    '砚溪教育学习中心(文华路 18 号 3 楼)',
+  ),
   contactLine: pick(process.env.EXPO_PUBLIC_CONTACT_LINE, '联系人:王老师  电话:400-800-1234'),
   weChatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   weChatUniversalLink: pick(

@@ -104,8 +104,16 @@ describe('EventBus delivery', () => {
 
 describe('event records', () => {
   it.each<[string, object, Record<string, unknown>]>([
-    ['LoginEvent', new LoginEvent(true, '小明', 'a.png'), { isLogin: true, nickName: '小明', avatarUrl: 'a.png' }],
-    ['CategoryEvent', new CategoryEvent(7, '会计', 'c.png'), { id: 7, name: '会计', picUrl: 'c.png' }],
+    [
+      'LoginEvent',
+      new LoginEvent(true, '小明', 'a.png'),
+      { isLogin: true, nickName: '小明', avatarUrl: 'a.png' },
+    ],
+    [
+      'CategoryEvent',
+      new CategoryEvent(7, '会计', 'c.png'),
+      { id: 7, name: '会计', picUrl: 'c.png' },
+    ],
     ['SendChatEvent', new SendChatEvent(), {}],
     ['JumpEvent', new JumpEvent(), {}],
     ['WidgetEvent', new WidgetEvent(), {}],

@@ -76,7 +76,9 @@ describe('order edge cases', () => {
 
   it('a whole number beyond the safe range fails an integer field, and is ignored under a key nothing reads', () => {
     expect(() => OrderListModel.fromJson(decode('{"total":9007199254740993}'))).toThrow(ModelError);
-    expect(OrderListModel.fromJson(decode('{"total":3,"snowflake":9007199254740993}')).total).toBe(3);
+    expect(OrderListModel.fromJson(decode('{"total":3,"snowflake":9007199254740993}')).total).toBe(
+      3,
+    );
   });
 
   it('no list is an empty field, an empty array an empty list', () => {

@@ -265,9 +265,14 @@ describe('success values taken from data', () => {
     const values: unknown[] = [];
     const service = new GoodsService();
     const push = (v: unknown): void => void values.push(v);
-    if (path === '/checkPayState') await service.checkPayState({ token: 'x' }, push, () => undefined);
+    if (path === '/checkPayState')
+      await service.checkPayState({ token: 'x' }, push, () => undefined);
     if (path === '/userOrder') await service.getUserOrder({ token: 'x' }, push, () => undefined);
-    if (path === '/aliPay') await service.goAliPay({ id: 5002, orderNo: '1', orderPrice: '300', orderName: '会计学' }, push);
+    if (path === '/aliPay')
+      await service.goAliPay(
+        { id: 5002, orderNo: '1', orderPrice: '300', orderName: '会计学' },
+        push,
+      );
     expect(values).toEqual([expected]);
   });
 
@@ -400,7 +405,11 @@ describe('success tests on errno', () => {
       '/getMainCategoryList': () =>
         new MainCategoryService().getMainCategoryList({ name: 1 }, onSuccess, onFail),
       '/deleteErrorLogging': () =>
-        new QuestionCategoryService().deleteErrorLogging({ token: 'x', testCategoryId: 301 }, onSuccess, onFail),
+        new QuestionCategoryService().deleteErrorLogging(
+          { token: 'x', testCategoryId: 301 },
+          onSuccess,
+          onFail,
+        ),
     };
     await calls[path]?.();
     expect(seen).toEqual(expected);
@@ -570,12 +579,21 @@ describe('flows that the fixture server keeps state for', () => {
         () => undefined,
       );
     }
-    expect(pages).toEqual([[205, 203], [201, 202]]);
+    expect(pages).toEqual([
+      [205, 203],
+      [201, 202],
+    ]);
   });
 
   it('saves watch history without looking at a refusal, and rejects only when the server is unreachable', async () => {
     const history = new VideoHistoryService();
-    const record = { videoName: '教育心理学', categoryId: 205, picUrl: '', manyLessons: '5', token: 'x' };
+    const record = {
+      videoName: '教育心理学',
+      categoryId: 205,
+      picUrl: '',
+      manyLessons: '5',
+      token: 'x',
+    };
     answer('/saveVideoHistory', envelope(1, undefined, '未登录'));
     await expect(history.saveVideoHistoryList(record)).resolves.toBeUndefined();
     await server.close();

@@ -47,7 +47,12 @@ export function isUploadAccepted(text: string): boolean {
   } catch {
     return false;
   }
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || isLosslessNumber(reply)) {
+  if (
+    reply === null ||
+    typeof reply !== 'object' ||
+    Array.isArray(reply) ||
+    isLosslessNumber(reply)
+  ) {
     return false;
   }
   const errno = (reply as Record<string, unknown>).errno;
@@ -66,7 +71,12 @@ export class UploadService {
       const form = new FormData();
       form.append('sign', sign);
       if (token !== null && token !== '') form.append('token', token);
-      await imagePicker.appendFile(form, 'file', image, uploadFileName(sign, image.mimeType, new Date()));
+      await imagePicker.appendFile(
+        form,
+        'file',
+        image,
+        uploadFileName(sign, image.mimeType, new Date()),
+      );
       const reply = await postFormData(`${settings.apiHost}/uploadImage`, form, token);
       return isUploadAccepted(reply);
     } catch (error) {

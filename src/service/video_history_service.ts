@@ -1,11 +1,6 @@
 import { VideoHistoryModel } from '../model/video_history_list_model';
 
-import {
-  dataObject,
-  sendIgnoringReply,
-  serviceCall,
-  type OnFail,
-} from './service_call';
+import { dataObject, sendIgnoringReply, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 
 /** The learner's watch history. */
@@ -14,7 +9,9 @@ export class VideoHistoryService {
    * GET "/saveVideoHistory" {videoName, categoryId, picUrl, manyLessons, token}.
    * The reply is not read; only a failed request ends the result with an error.
    */
-  saveVideoHistoryList(paramerters: ServiceParams['VideoHistoryService.saveVideoHistoryList']): Promise<void> {
+  saveVideoHistoryList(
+    paramerters: ServiceParams['VideoHistoryService.saveVideoHistoryList'],
+  ): Promise<void> {
     return sendIgnoringReply({ method: 'GET', path: '/saveVideoHistory', paramerters });
   }
 

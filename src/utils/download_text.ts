@@ -15,4 +15,3 @@ export function remainingText(seconds: number): string {
   const whole = Number.isFinite(seconds) ? Math.round(seconds) : 0;
   return `${whole}s后完成`;
 }
-

@@ -201,7 +201,12 @@ describe('HttpUtil', () => {
     [
       'a form post, whose reply is asked for as text',
       () => {
-        armProbe(PROBE_POST, { kind: 'envelope', errno: 0, errmsg: '', data: { token: 'tok-form' } });
+        armProbe(PROBE_POST, {
+          kind: 'envelope',
+          errno: 0,
+          errmsg: '',
+          data: { token: 'tok-form' },
+        });
         return http().postForm(url(PROBE_POST), MultipartForm.fromMap({ idea: 'a' }));
       },
       'response={"errno":0,"errmsg":"","data":{"token":""}}',
@@ -232,11 +237,14 @@ describe('HttpUtil', () => {
       },
       'response=<a href="/userOrder?token=&x=1">retry</a>',
     ],
-  ])('logs the token of %s emptied, and hands the text on as it came', async (_what, send, logged) => {
-    const text = await send();
-    expect(text).toMatch(/tok-/);
-    expect(lines.slice(3)).toEqual([REQUEST_BANNER, 'code=200', logged]);
-  });
+  ])(
+    'logs the token of %s emptied, and hands the text on as it came',
+    async (_what, send, logged) => {
+      const text = await send();
+      expect(text).toMatch(/tok-/);
+      expect(lines.slice(3)).toEqual([REQUEST_BANNER, 'code=200', logged]);
+    },
+  );
 
   it.each([
     [

@@ -150,7 +150,10 @@ describe('request log redaction', () => {
 
     // The cut falls inside the token for one of these paddings: cut first, its start would show.
     it.each([
-      ['a decoded reply', (pad: string) => redactReply({ pad, token: 'tok-secret-123', tail: x(99) })],
+      [
+        'a decoded reply',
+        (pad: string) => redactReply({ pad, token: 'tok-secret-123', tail: x(99) }),
+      ],
       [
         'a text reply',
         (pad: string) => redactReply(`{"pad":"${pad}","token":"tok-secret-123","tail":"${x(99)}"`),

@@ -73,7 +73,9 @@ describe('ToastUtil', () => {
     setWindow(375, 2668, 1);
     act(() => ToastUtil.showToast('该版本为最新版本'));
     setWindow(750, 1334, 1);
-    expect(StyleSheet.flatten(screen.getByText('该版本为最新版本').props.style)).toMatchObject({ fontSize: 14 });
+    expect(StyleSheet.flatten(screen.getByText('该版本为最新版本').props.style)).toMatchObject({
+      fontSize: 14,
+    });
     setWindow(before.width, before.height, before.fontScale);
   });
 

@@ -2,13 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 export type AccountIconName =
-  | 'person'
-  | 'lock'
-  | 'message'
-  | 'add_to_home_screen'
-  | 'title'
-  | 'group'
-  | 'work';
+  'person' | 'lock' | 'message' | 'add_to_home_screen' | 'title' | 'group' | 'work';
 
 export interface AccountIconProps {
   name: AccountIconName;
@@ -173,7 +167,9 @@ const GLYPHS: Record<AccountIconName, (u: number, color: string) => React.ReactN
           borderTopRightRadius: 1.5 * u,
         }}
       />
-      <View style={{ width: 20 * u, height: 13 * u, borderRadius: 2 * u, backgroundColor: color }} />
+      <View
+        style={{ width: 20 * u, height: 13 * u, borderRadius: 2 * u, backgroundColor: color }}
+      />
     </View>
   ),
 };

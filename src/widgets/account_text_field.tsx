@@ -178,8 +178,7 @@ export function OutlineTextField({
   style,
 }: OutlineTextFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  const border =
-    error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.38)';
+  const border = error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.38)';
   const multiline = lines !== undefined && lines > 1;
   return (
     <View style={style}>
@@ -196,10 +195,7 @@ export function OutlineTextField({
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
           textAlignVertical="top"
-          style={[
-            styles.outlineInput,
-            multiline && { height: OUTLINE_LINE_HEIGHT * lines + 24 },
-          ]}
+          style={[styles.outlineInput, multiline && { height: OUTLINE_LINE_HEIGHT * lines + 24 }]}
         />
       </View>
       {error !== undefined && (

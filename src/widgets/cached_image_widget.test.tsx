@@ -26,7 +26,10 @@ describe('CachedImageWidget', () => {
       width: 345,
       height: 190,
     });
-    expect(flat(screen.getByText('正在加载中...'))).toMatchObject({ color: '#FFFFFF', fontSize: 13 });
+    expect(flat(screen.getByText('正在加载中...'))).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 13,
+    });
     expect(screen.queryByTestId('cachedImage.picture')).toBeNull();
 
     await settle();
@@ -58,14 +61,23 @@ describe('CachedImageWidget', () => {
     setWindow(375, 2668, 1);
     render(<CachedImageWidget width={45} height={45} url="http://pics.test/icon.png" />);
     expect(flat(screen.getByText('正在加载中...')).fontSize).toBe(13);
-    expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({ width: 45, height: 45 });
+    expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({
+      width: 45,
+      height: 45,
+    });
     await settle();
-    expect(flat(screen.getByTestId('cachedImage.picture'))).toMatchObject({ width: 45, height: 45 });
+    expect(flat(screen.getByTestId('cachedImage.picture'))).toMatchObject({
+      width: 45,
+      height: 45,
+    });
   });
 
   it('fills its parent when no size is given', async () => {
     render(<CachedImageWidget url="http://pics.test/a.png" />);
-    expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({ width: '100%', height: '100%' });
+    expect(flat(screen.getByTestId('cachedImage.placeholder'))).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
     await settle();
   });
 

@@ -16,7 +16,11 @@ export interface CachedImageWidgetProps {
  * The grey placeholder stays until the picture is drawn, and for good if it
  * cannot be fetched or decoded.
  */
-export function CachedImageWidget({ width, height, url }: CachedImageWidgetProps): React.JSX.Element {
+export function CachedImageWidget({
+  width,
+  height,
+  url,
+}: CachedImageWidgetProps): React.JSX.Element {
   const { font } = useScale();
   const [source, setSource] = useState<{ url: string; uri: string } | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -37,7 +41,10 @@ export function CachedImageWidget({ width, height, url }: CachedImageWidgetProps
     };
   }, [url]);
 
-  const box = { width: width ?? ('100%' as DimensionValue), height: height ?? ('100%' as DimensionValue) };
+  const box = {
+    width: width ?? ('100%' as DimensionValue),
+    height: height ?? ('100%' as DimensionValue),
+  };
   // A source left from an earlier address is not shown for the new one.
   const uri = source !== null && source.url === url && source.uri !== failedUri ? source.uri : null;
   // Once the picture is drawn over it, the placeholder's text would only name a button wrongly.

@@ -7,7 +7,10 @@ import { useScale } from '../platform/scale';
 export function DividerLineWidget(): React.JSX.Element {
   const { h } = useScale();
   return (
-    <View testID="dividerLine.strip" style={{ height: h(1), justifyContent: 'center', alignSelf: 'stretch' }}>
+    <View
+      testID="dividerLine.strip"
+      style={{ height: h(1), justifyContent: 'center', alignSelf: 'stretch' }}
+    >
       <View style={styles.line} />
     </View>
   );

@@ -29,7 +29,13 @@ export function IconTextArrowWidget({
     <TapArea testID={testID} onPress={onTap} style={[styles.row, { height: h(100) }]}>
       <View
         testID="iconTextArrow.icon"
-        style={{ marginLeft: 10, width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          marginLeft: 10,
+          width: w(40),
+          height: w(40),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {icon({ size: w(40), color: iconColor })}
       </View>

@@ -13,7 +13,10 @@ describe('ItemTextWidget', () => {
     render(<ItemTextWidget testID="orderDetail.sn" label="订单编号" value="20260101" />);
     expect(flat(screen.getByText('订单编号'))).toEqual({ color: '#000000', fontSize: 13 });
     expect(flat(screen.getByText('20260101'))).toMatchObject({ textAlign: 'right', fontSize: 13 });
-    expect(flat(screen.getByTestId('orderDetail.sn'))).toMatchObject({ height: 80, paddingHorizontal: 20 });
+    expect(flat(screen.getByTestId('orderDetail.sn'))).toMatchObject({
+      height: 80,
+      paddingHorizontal: 20,
+    });
   });
 
   it('takes its height from the vertical factor, inset and fonts from the horizontal one; value in black87', () => {
@@ -40,7 +43,9 @@ describe('ItemTextWidget', () => {
     ['without an action', false],
   ])('a tap %s', (_name, withAction) => {
     const onTap = jest.fn();
-    render(<ItemTextWidget testID="row" label="a" value="b" onTap={withAction ? onTap : undefined} />);
+    render(
+      <ItemTextWidget testID="row" label="a" value="b" onTap={withAction ? onTap : undefined} />,
+    );
     // The row is a button either way, so it shows touch feedback.
     expect(screen.getByRole('button')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row'));

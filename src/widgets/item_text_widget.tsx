@@ -13,7 +13,12 @@ export interface ItemTextWidgetProps {
 }
 
 /** A detail row: label at the left, value right-aligned. */
-export function ItemTextWidget({ label, value, onTap, testID }: ItemTextWidgetProps): React.JSX.Element {
+export function ItemTextWidget({
+  label,
+  value,
+  onTap,
+  testID,
+}: ItemTextWidgetProps): React.JSX.Element {
   const { w, h, font } = useScale();
   return (
     <TapArea

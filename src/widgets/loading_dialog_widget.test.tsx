@@ -14,7 +14,9 @@ describe('LoadingDialogWidget', () => {
     // Width halves the units, height doubles them: the cube's size follows the width.
     setWindow(375, 2668, 1);
     const stop = jest.fn();
-    const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
+    const loop = jest
+      .spyOn(Animated, 'loop')
+      .mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
     const timing = jest.spyOn(Animated, 'timing');
 
     const view = render(<LoadingDialogWidget />);
@@ -49,22 +51,25 @@ describe('LoadingDialogWidget', () => {
 });
 
 describe('folding cube frames', () => {
-  it.each(CUBE_DELAYS.map((d) => [d]))('a square delayed by %f runs the same cycle late', (delay) => {
-    const frames = delayedFrames(delay);
-    expect(frames[0]?.at).toBe(0);
-    expect(frames[frames.length - 1]?.at).toBe(1);
-    for (let i = 1; i < frames.length; i++) {
-      expect(frames[i]?.at).toBeGreaterThanOrEqual(frames[i - 1]?.at ?? 0);
-    }
-    // Away from the jump where one cycle ends (all looks are invisible there anyway).
-    for (const t of [0.05, 0.2, 0.3, 0.5, 0.62, 0.8, 0.95]) {
-      const local = (((t - delay) % 1) + 1) % 1;
-      if (local < 0.02 || local > 0.98) continue;
-      const expected = sampleFrames(CUBE_FRAMES, local);
-      const actual = sampleFrames(frames, t);
-      expect(actual.opacity).toBeCloseTo(expected.opacity);
-      expect(actual.rotateX).toBeCloseTo(expected.rotateX);
-      expect(actual.rotateY).toBeCloseTo(expected.rotateY);
-    }
-  });
+  it.each(CUBE_DELAYS.map((d) => [d]))(
+    'a square delayed by %f runs the same cycle late',
+    (delay) => {
+      const frames = delayedFrames(delay);
+      expect(frames[0]?.at).toBe(0);
+      expect(frames[frames.length - 1]?.at).toBe(1);
+      for (let i = 1; i < frames.length; i++) {
+        expect(frames[i]?.at).toBeGreaterThanOrEqual(frames[i - 1]?.at ?? 0);
+      }
+      // Away from the jump where one cycle ends (all looks are invisible there anyway).
+      for (const t of [0.05, 0.2, 0.3, 0.5, 0.62, 0.8, 0.95]) {
+        const local = (((t - delay) % 1) + 1) % 1;
+        if (local < 0.02 || local > 0.98) continue;
+        const expected = sampleFrames(CUBE_FRAMES, local);
+        const actual = sampleFrames(frames, t);
+        expect(actual.opacity).toBeCloseTo(expected.opacity);
+        expect(actual.rotateX).toBeCloseTo(expected.rotateX);
+        expect(actual.rotateY).toBeCloseTo(expected.rotateY);
+      }
+    },
+  );
 });

@@ -66,7 +66,11 @@ export function LoadingDialogWidget({
           return (
             <View
               key={square.turn}
-              style={{ width: size / 2, height: size / 2, transform: [{ scale: 1.1 }, { rotate: `${square.turn}deg` }] }}
+              style={{
+                width: size / 2,
+                height: size / 2,
+                transform: [{ scale: 1.1 }, { rotate: `${square.turn}deg` }],
+              }}
             >
               {look !== undefined && (
                 <Animated.View
@@ -74,7 +78,11 @@ export function LoadingDialogWidget({
                     styles.face,
                     {
                       opacity: look.opacity,
-                      transform: [{ perspective: size * 2.3 }, { rotateX: look.rotateX }, { rotateY: look.rotateY }],
+                      transform: [
+                        { perspective: size * 2.3 },
+                        { rotateX: look.rotateX },
+                        { rotateY: look.rotateY },
+                      ],
                     },
                   ]}
                 />

@@ -17,7 +17,9 @@ describe('NoDataWidget', () => {
       justifyContent: 'center',
     });
     expect(flat(screen.getByTestId('noData.picture'))).toEqual({ width: 120, height: 120 });
-    expect(screen.getByTestId('noData.picture').props.source).toEqual({ testUri: '../../../images/no_data.png' });
+    expect(screen.getByTestId('noData.picture').props.source).toEqual({
+      testUri: '../../../images/no_data.png',
+    });
     expect(flat(screen.getByText('暂无数据'))).toEqual({ color: '#FF5252', fontSize: 14 });
   });
 
@@ -29,6 +31,10 @@ describe('NoDataWidget', () => {
     expect(flat(screen.getByText('暂无数据')).fontSize).toBe(14);
     // Picture, gap, text: in that order.
     const children = screen.getByTestId('noData.body').children as { props: { testID?: string } }[];
-    expect(children.map((c) => c.props.testID)).toEqual(['noData.picture', 'noData.gap', undefined]);
+    expect(children.map((c) => c.props.testID)).toEqual([
+      'noData.picture',
+      'noData.gap',
+      undefined,
+    ]);
   });
 });

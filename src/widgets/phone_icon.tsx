@@ -46,9 +46,20 @@ export interface CallButtonProps {
 }
 
 /** The floating button that dials customer service; its tooltip is the design's, its name says what it does. */
-export function CallButton({ onPress, style, iconColor, testID }: CallButtonProps): React.JSX.Element {
+export function CallButton({
+  onPress,
+  style,
+  iconColor,
+  testID,
+}: CallButtonProps): React.JSX.Element {
   return (
-    <TooltipButton tooltip="Increment" label="拨打电话" onPress={onPress} style={style} testID={testID}>
+    <TooltipButton
+      tooltip="Increment"
+      label="拨打电话"
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       <PhoneIcon size={24} color={iconColor} />
     </TooltipButton>
   );

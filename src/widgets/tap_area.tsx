@@ -17,7 +17,13 @@ export interface TapAreaProps {
 }
 
 /** A row that shows touch feedback on every tap, with or without an action. */
-export function TapArea({ onPress, style, label, testID, children }: TapAreaProps): React.JSX.Element {
+export function TapArea({
+  onPress,
+  style,
+  label,
+  testID,
+  children,
+}: TapAreaProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
@@ -25,7 +31,10 @@ export function TapArea({ onPress, style, label, testID, children }: TapAreaProp
       aria-label={label}
       onPress={onPress ?? noop}
       android_ripple={{ color: RIPPLE }}
-      style={({ pressed }) => [style, pressed && !device.isAndroid() && { backgroundColor: PRESSED }]}
+      style={({ pressed }) => [
+        style,
+        pressed && !device.isAndroid() && { backgroundColor: PRESSED },
+      ]}
     >
       {children}
     </Pressable>

@@ -17,7 +17,8 @@ describe('TooltipButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(tooltipOnLongPress('call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
 
-    const tip = (): unknown => screen.queryByTestId('call.tooltip', { includeHiddenElements: true });
+    const tip = (): unknown =>
+      screen.queryByTestId('call.tooltip', { includeHiddenElements: true });
     fireEvent(screen.getByTestId('call'), 'hoverIn');
     expect(tip()).not.toBeNull();
     fireEvent(screen.getByTestId('call'), 'hoverOut');

@@ -25,7 +25,9 @@ export function atSkewedScreenWithLargeText(): void {
 
 /** The flattened style of a rendered element. */
 export function flatStyle(el: { props: { style?: unknown } }): Record<string, unknown> {
-  const style: unknown = StyleSheet.flatten(el.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+  const style: unknown = StyleSheet.flatten(
+    el.props.style as Parameters<typeof StyleSheet.flatten>[0],
+  );
   return (style ?? {}) as Record<string, unknown>;
 }
 
@@ -40,7 +42,10 @@ export const NON_WEB_ADDRESSES = [
 ];
 
 /** The tooltip of the button with this test id: what shows while it is long pressed, and once the press ends. */
-export function tooltipOnLongPress(testID: string): { whilePressed: string[]; afterwards: string[] } {
+export function tooltipOnLongPress(testID: string): {
+  whilePressed: string[];
+  afterwards: string[];
+} {
   // The tip is hidden from screen readers (the button's name says it), so hidden elements count.
   const shown = (): string[] =>
     screen

@@ -28,7 +28,13 @@ function ring(u: number, color: string, children: React.ReactNode): React.JSX.El
     <View
       style={[
         styles.centre,
-        { width: 20 * u, height: 20 * u, borderRadius: 10 * u, borderWidth: 2 * u, borderColor: color },
+        {
+          width: 20 * u,
+          height: 20 * u,
+          borderRadius: 10 * u,
+          borderWidth: 2 * u,
+          borderColor: color,
+        },
       ]}
     >
       {children}
@@ -42,7 +48,9 @@ const GLYPHS: Record<ChatIconName, (u: number, color: string) => React.ReactNode
       u,
       color,
       <>
-        <View style={{ width: 2 * u, height: 2 * u, backgroundColor: color, marginBottom: 1.5 * u }} />
+        <View
+          style={{ width: 2 * u, height: 2 * u, backgroundColor: color, marginBottom: 1.5 * u }}
+        />
         <View style={{ width: 2 * u, height: 6 * u, backgroundColor: color }} />
       </>,
     ),
@@ -59,7 +67,15 @@ const GLYPHS: Record<ChatIconName, (u: number, color: string) => React.ReactNode
     ),
   camera: (u, color) => (
     <View style={styles.centre}>
-      <View style={{ width: 8 * u, height: 3 * u, backgroundColor: color, borderTopLeftRadius: u, borderTopRightRadius: u }} />
+      <View
+        style={{
+          width: 8 * u,
+          height: 3 * u,
+          backgroundColor: color,
+          borderTopLeftRadius: u,
+          borderTopRightRadius: u,
+        }}
+      />
       <View
         style={[
           styles.centre,

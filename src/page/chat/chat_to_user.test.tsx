@@ -153,7 +153,7 @@ describe('ChatToUser', () => {
     off.forEach((unsubscribe) => unsubscribe());
   });
 
-  it('copies a balloon\'s text on a long press, and says so only when the copy worked', async () => {
+  it("copies a balloon's text on a long press, and says so only when the copy worked", async () => {
     await store.setStringList(NOTEBOOK_KEY, [
       newMessage('第一条', 1).toJsonString(),
       newMessage('第二条 "引号"', 2).toJsonString(),
@@ -193,7 +193,10 @@ describe('ChatToUser', () => {
 
   it('shows the clear action\'s tooltip "清理缓存" while it is long pressed, and opens no dialog then', async () => {
     await openNotebook();
-    expect(tooltipOnLongPress('chat.clearAction')).toEqual({ whilePressed: ['清理缓存'], afterwards: [] });
+    expect(tooltipOnLongPress('chat.clearAction')).toEqual({
+      whilePressed: ['清理缓存'],
+      afterwards: [],
+    });
     finishSlides();
     expect(screen.queryByTestId('chat.clearDialog')).toBeNull();
   });

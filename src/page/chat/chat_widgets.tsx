@@ -26,11 +26,7 @@ export function MessageRow({
   const colour = own ? COLORS.ownBalloon : COLORS.otherBalloon;
   const nip = (
     <View
-      style={[
-        styles.nip,
-        { borderTopColor: colour },
-        own ? styles.nipRight : styles.nipLeft,
-      ]}
+      style={[styles.nip, { borderTopColor: colour }, own ? styles.nipRight : styles.nipLeft]}
     />
   );
   return (

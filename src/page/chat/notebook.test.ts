@@ -26,13 +26,10 @@ describe('notebook record', () => {
     );
   });
 
-  it.each([['   '], ['a"b\\c'], ['第一行\n第二行'], ['😀 ✓']])(
-    'reads %j back unchanged',
-    (msg) => {
-      const [back] = decodeEntries([newMessage(msg, 1).toJsonString()]);
-      expect(back).toStrictEqual(new MessageModel({ ...newMessage(msg, 1), msgType: undefined }));
-    },
-  );
+  it.each([['   '], ['a"b\\c'], ['第一行\n第二行'], ['😀 ✓']])('reads %j back unchanged', (msg) => {
+    const [back] = decodeEntries([newMessage(msg, 1).toJsonString()]);
+    expect(back).toStrictEqual(new MessageModel({ ...newMessage(msg, 1), msgType: undefined }));
+  });
 });
 
 describe('appendEntry', () => {
@@ -62,7 +59,16 @@ describe('decodeEntries', () => {
     const log = jest.fn();
     const good = (msg: string): string => newMessage(msg, 1).toJsonString();
     const messages = decodeEntries(
-      [good('一'), 'not json', '[1,2]', '{"msg":5}', '"text"', good('二'), '{"type":2.5}', good('三')],
+      [
+        good('一'),
+        'not json',
+        '[1,2]',
+        '{"msg":5}',
+        '"text"',
+        good('二'),
+        '{"type":2.5}',
+        good('三'),
+      ],
       log,
     );
     expect(messages.map((m) => m.msg)).toEqual(['一', '二', '三']);

@@ -104,7 +104,7 @@ describe('HistoryPage', () => {
     expect(screen.getByTestId('login.phone')).toBeTruthy();
   });
 
-  it('opens the player with the record\'s course id', async () => {
+  it("opens the player with the record's course id", async () => {
     await openHistory();
     const navigate = jest.spyOn(Application.router, 'navigateTo');
     await calls[0]!.succeed(page(3));

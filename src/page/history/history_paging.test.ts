@@ -44,12 +44,32 @@ function walk(events: readonly Event[]): { asked: number[]; shown: number; pagin
 
 describe('history paging', () => {
   it.each<[string, Event[], number[], number]>([
-    ['full pages advance, a short one ends the list', ['end', 'ok 10', 'end', 'ok 5', 'end', 'end'], [0, 1], 15],
-    ['a failed page is asked for again at the next end', ['end', 'ok 10', 'end', 'fail', 'end', 'ok 10', 'end'], [0, 1, 1, 2], 20],
+    [
+      'full pages advance, a short one ends the list',
+      ['end', 'ok 10', 'end', 'ok 5', 'end', 'end'],
+      [0, 1],
+      15,
+    ],
+    [
+      'a failed page is asked for again at the next end',
+      ['end', 'ok 10', 'end', 'fail', 'end', 'ok 10', 'end'],
+      [0, 1, 1, 2],
+      20,
+    ],
     ['a failed first page is retried', ['end', 'fail', 'end', 'ok 3'], [0, 0], 3],
-    ['an end reached while a page is under way asks for nothing', ['end', 'end', 'end', 'ok 10', 'end'], [0, 1], 10],
+    [
+      'an end reached while a page is under way asks for nothing',
+      ['end', 'end', 'end', 'ok 10', 'end'],
+      [0, 1],
+      10,
+    ],
     ['an empty first page ends the list at once', ['end', 'ok 0', 'end'], [0], 0],
-    ['a page of exactly ten leaves the next to ask for', ['end', 'ok 10', 'end', 'ok 10', 'end', 'ok 0', 'end'], [0, 1, 2], 20],
+    [
+      'a page of exactly ten leaves the next to ask for',
+      ['end', 'ok 10', 'end', 'ok 10', 'end', 'ok 0', 'end'],
+      [0, 1, 2],
+      20,
+    ],
   ])('%s', (_name, events, asked, shown) => {
     const result = walk(events);
     expect(result.asked).toEqual(asked);

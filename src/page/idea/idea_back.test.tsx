@@ -124,21 +124,24 @@ describe('IdeaBack', () => {
   it.each([
     ['0', [[IDEA_SENT_TEXT]]],
     ['1', []],
-  ])('success with %j: toasts %j and a bare "我的" page replaces the form', async (value, shown) => {
-    await openFeedback();
-    type('idea', '意见');
-    type('tel', '电话');
-    submit();
-    await saves[0]!.succeed(value);
-    finishSlides();
-    expect(toasts.mock.calls).toEqual(shown);
-    expect(screen.getByTestId('mine.page')).toBeTruthy();
-    expect(screen.queryByTestId('ideaBack.page')).toBeNull();
-    expect(screen.queryByTestId('index.tab0')).toBeNull();
-    act(() => void dispatchBack());
-    finishSlides();
-    expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
-  });
+  ])(
+    'success with %j: toasts %j and a bare "我的" page replaces the form',
+    async (value, shown) => {
+      await openFeedback();
+      type('idea', '意见');
+      type('tel', '电话');
+      submit();
+      await saves[0]!.succeed(value);
+      finishSlides();
+      expect(toasts.mock.calls).toEqual(shown);
+      expect(screen.getByTestId('mine.page')).toBeTruthy();
+      expect(screen.queryByTestId('ideaBack.page')).toBeNull();
+      expect(screen.queryByTestId('index.tab0')).toBeNull();
+      act(() => void dispatchBack());
+      finishSlides();
+      expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
+    },
+  );
 
   it('a failure toasts its text and keeps the page and its input for another try', async () => {
     await openFeedback();

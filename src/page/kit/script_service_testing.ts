@@ -10,8 +10,18 @@ type OperationKeys<S> = {
   [K in keyof S]: S[K] extends Operation ? K : never;
 }[keyof S];
 
-type ParamsOf<F> = F extends (paramerters: infer P, onSuccess: never, onFail: never) => Promise<void> ? P : never;
-type SuccessOf<F> = F extends (p: never, onSuccess: (value: infer V) => void, onFail: never) => Promise<void>
+type ParamsOf<F> = F extends (
+  paramerters: infer P,
+  onSuccess: never,
+  onFail: never,
+) => Promise<void>
+  ? P
+  : never;
+type SuccessOf<F> = F extends (
+  p: never,
+  onSuccess: (value: infer V) => void,
+  onFail: never,
+) => Promise<void>
   ? V
   : never;
 

@@ -67,4 +67,3 @@ export function useForm<K extends string>(
 
   return { values: state.values, errors: state.errors, onChange, field, submit };
 }
-

@@ -123,7 +123,10 @@ describe('listOf', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [['a', undefined, 'b'], ['a', 'b']],
+    [
+      ['a', undefined, 'b'],
+      ['a', 'b'],
+    ],
   ])('%p -> %p', (list, expected) => {
     expect(listOf(list)).toEqual(expected);
   });

@@ -47,12 +47,9 @@ export function useServiceLoad<T>(start: LoadStart<T>): ServiceLoad<T> {
       if (current()) setState({ status: 'failed', message });
     };
     latest
-      .current(
-        (value) => {
-          if (current()) setState({ status: 'value', value });
-        },
-        fail,
-      )
+      .current((value) => {
+        if (current()) setState({ status: 'value', value });
+      }, fail)
       .catch((error: unknown) => {
         // Operations called without a failure callback end their result with the text instead.
         fail(error instanceof ServiceError ? error.failText : null);

@@ -27,7 +27,6 @@ export const ACCOUNT_MESSAGES = {
   changeSuccess: '修改成功',
 } as const;
 
-
 function atLeast(length: number, error: string): Validator {
   // Only the length counts, never the kind of character: the server decides the rest.
   return (text) =>
@@ -42,4 +41,3 @@ export const messageAccount: Validator = atLeast(MIN_SMS_CODE_LENGTH, ACCOUNT_ER
 export function isPhoneLongEnough(text: string): boolean {
   return text.length >= PHONE_LENGTH;
 }
-

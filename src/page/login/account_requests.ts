@@ -23,7 +23,9 @@ export function registerParams(fields: {
   };
 }
 
-export function registerSendMessageParams(phone: string): ServiceParams['UserService.registerSendMessage'] {
+export function registerSendMessageParams(
+  phone: string,
+): ServiceParams['UserService.registerSendMessage'] {
   return { iphone: phone };
 }
 
@@ -31,7 +33,10 @@ export function sendMessageParams(phone: string): ServiceParams['UserService.sen
   return { iphoneNo: phone };
 }
 
-export function checkMessageParams(phone: string, code: string): ServiceParams['UserService.checkMessage'] {
+export function checkMessageParams(
+  phone: string,
+  code: string,
+): ServiceParams['UserService.checkMessage'] {
   return { iphoneNo: phone, message: code };
 }
 

@@ -97,20 +97,23 @@ describe('LoginPage form', () => {
   it.each([
     ['login.phone', '手机号', '请输入手机号码'],
     ['login.password', '密码', '请输入密码'],
-  ])('%s shows its hint, grey at the label size, only while focused and empty', (id, label, hint) => {
-    openLogin();
-    const input = screen.getByTestId(id);
-    expect(screen.queryByText(hint)).toBeNull();
-    fireEvent(input, 'focus');
-    // 28 design units: the label's size before it floats (the test window's font(28) is 14).
-    const look = { fontSize: 14, color: '#9E9E9E' };
-    expect(StyleSheet.flatten(screen.getByText(hint).props.style)).toMatchObject(look);
-    expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
-      fontSize: 14 * 0.75,
-    });
-    fireEvent.changeText(input, '1');
-    expect(screen.queryByText(hint)).toBeNull();
-  });
+  ])(
+    '%s shows its hint, grey at the label size, only while focused and empty',
+    (id, label, hint) => {
+      openLogin();
+      const input = screen.getByTestId(id);
+      expect(screen.queryByText(hint)).toBeNull();
+      fireEvent(input, 'focus');
+      // 28 design units: the label's size before it floats (the test window's font(28) is 14).
+      const look = { fontSize: 14, color: '#9E9E9E' };
+      expect(StyleSheet.flatten(screen.getByText(hint).props.style)).toMatchObject(look);
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+        fontSize: 14 * 0.75,
+      });
+      fireEvent.changeText(input, '1');
+      expect(screen.queryByText(hint)).toBeNull();
+    },
+  );
 
   it('sends exactly username and password, in that order, as typed', () => {
     const calls = scriptUserService('login');

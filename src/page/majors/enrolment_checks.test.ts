@@ -36,7 +36,11 @@ const replace = (page: 'goInfo' | 'goUploadDz'): EnrolmentOutcome => ({ kind: 'r
 
 // The failure rows every toasting check shares.
 const TOASTED_FAILURES: [string, CheckReply, EnrolmentOutcome][] = [
-  ['expired login: toast and the login page', failure(EXPIRED_LOGIN_TEXT), toast(EXPIRED_LOGIN_TEXT, true)],
+  [
+    'expired login: toast and the login page',
+    failure(EXPIRED_LOGIN_TEXT),
+    toast(EXPIRED_LOGIN_TEXT, true),
+  ],
   ['a server text: toast only', failure('系统繁忙'), toast('系统繁忙')],
   ['the exception text: toast only', failure(FAILURE_TEXT), toast(FAILURE_TEXT)],
   ['no text', failure(null), toast(null)],

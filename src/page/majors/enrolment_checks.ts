@@ -72,7 +72,9 @@ export function afterReviewState(
     case REVIEW_STATE.PASSED_DIPLOMA_MISSING:
       // Without the detail the course level cannot be read.
       if (!course) return toast(FAILURE_TEXT);
-      return course.goodLevel === DIPLOMA_COURSE_LEVEL ? { kind: 'dialog', dialog: 'diploma' } : NEXT;
+      return course.goodLevel === DIPLOMA_COURSE_LEVEL
+        ? { kind: 'dialog', dialog: 'diploma' }
+        : NEXT;
     case REVIEW_STATE.FAILED:
       return { kind: 'dialog', dialog: 'refillInfo' };
     case REVIEW_STATE.PASSED:

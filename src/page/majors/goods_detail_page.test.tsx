@@ -7,10 +7,7 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import {
-  scriptService,
-  type ScriptedServiceCall,
-} from '../../service/service_script_testing';
+import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { tooltipOnLongPress } from '../../widgets/widgets_testing';
@@ -144,7 +141,10 @@ describe('GoodsDetailPage', () => {
 
   it('shows the telephone button\'s tooltip "Increment" while it is long pressed', async () => {
     await openDetail();
-    expect(tooltipOnLongPress('goodsDetail.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
+    expect(tooltipOnLongPress('goodsDetail.call')).toEqual({
+      whilePressed: ['Increment'],
+      afterwards: [],
+    });
   });
 
   it('runs one enrolment at a time: a tap during a run does nothing', async () => {
@@ -224,14 +224,18 @@ describe('GoodsDetailPage', () => {
     finishSlides();
     expect(shown('enrolmentDialog.diploma')).toBe(true);
     // The first dialog is still there, beneath.
-    expect(screen.queryByTestId('enrolmentDialog.fillInfo', { includeHiddenElements: true })).not.toBeNull();
+    expect(
+      screen.queryByTestId('enrolmentDialog.fillInfo', { includeHiddenElements: true }),
+    ).not.toBeNull();
 
     expect(screen.getByText('去上传')).toBeTruthy();
     await tapDialog('confirm');
     await state[1]!.succeed(3);
     finishSlides();
     expect(shown('uploadDz.page')).toBe(true);
-    expect(screen.queryByTestId('enrolmentDialog.diploma', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('enrolmentDialog.diploma', { includeHiddenElements: true }),
+    ).toBeNull();
 
     act(() => void dispatchBack());
     finishSlides();

@@ -25,7 +25,9 @@ export interface GoodsDetailPageProps {
 }
 
 /** One course goods with its facts, the consultation call and the enrolment checks. */
-export function GoodsDetailPage({ goodsId: initialGoodsId }: GoodsDetailPageProps): React.JSX.Element {
+export function GoodsDetailPage({
+  goodsId: initialGoodsId,
+}: GoodsDetailPageProps): React.JSX.Element {
   const { context, isAlive } = usePage();
   const [goodsId] = useState(initialGoodsId);
   const [service] = useState(() => new GoodsService());
@@ -93,7 +95,12 @@ export function GoodsDetailPage({ goodsId: initialGoodsId }: GoodsDetailPageProp
         >
           {(info) => <CourseFacts info={info} />}
         </LoadView>
-        <CallButton onPress={call} style={styles.fab} iconColor={COLORS.white} testID="goodsDetail.call" />
+        <CallButton
+          onPress={call}
+          style={styles.fab}
+          iconColor={COLORS.white}
+          testID="goodsDetail.call"
+        />
       </View>
       <Pressable
         style={styles.bottom}
@@ -119,10 +126,10 @@ function CourseFacts({ info }: { readonly info: InfoModel }): React.JSX.Element 
       )}
       <View style={styles.facts}>
         <Text style={styles.name}>科目：{info.name ?? ''}</Text>
-        <Text style={styles.fact}>课程层次:  {info.goodLevel ?? ''}</Text>
-        <Text style={styles.fact}>学制:  {info.educationalTime ?? ''}</Text>
-        {tuition !== '' && <Text style={styles.fact}>学费:  {tuition}</Text>}
-        <Text style={styles.fee}>报名费用:  {info.counterPrice ?? ''}元</Text>
+        <Text style={styles.fact}>课程层次: {info.goodLevel ?? ''}</Text>
+        <Text style={styles.fact}>学制: {info.educationalTime ?? ''}</Text>
+        {tuition !== '' && <Text style={styles.fact}>学费: {tuition}</Text>}
+        <Text style={styles.fee}>报名费用: {info.counterPrice ?? ''}元</Text>
       </View>
     </ScrollView>
   );

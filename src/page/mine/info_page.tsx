@@ -82,7 +82,11 @@ export function InfoPage(): React.JSX.Element {
   const [remark, setRemark] = useState<Remark>('无');
   const token = useRef<string | null>(null);
   const readToken = useCallback(() => token.current, []);
-  const uploads = useCertificateUploads<CertificateKey>({ isAlive, token: readToken, sizeLimit: true });
+  const uploads = useCertificateUploads<CertificateKey>({
+    isAlive,
+    token: readToken,
+    sizeLimit: true,
+  });
   // One submission at a time: a second tap while one is in flight does nothing.
   const guard = useSubmitGuard('info');
 
@@ -137,7 +141,12 @@ export function InfoPage(): React.JSX.Element {
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择性别：</Text>
             <Radio label="男：" selected={sex === 1} onPress={() => setSex(1)} testID="info.male" />
-            <Radio label="女：" selected={sex === 2} onPress={() => setSex(2)} testID="info.female" />
+            <Radio
+              label="女："
+              selected={sex === 2}
+              onPress={() => setSex(2)}
+              testID="info.female"
+            />
           </View>
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择政策备注：</Text>
@@ -185,7 +194,12 @@ export function InfoPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.grey200 },
   scroll: { padding: 10 },
-  card: { backgroundColor: COLORS.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 10 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
   field: { marginHorizontal: 0, marginTop: 4 },
   text: { color: COLORS.black87, fontFamily: FONT_FAMILY },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },

@@ -34,7 +34,10 @@ export const assignmentIcon: WidgetIcon = ({ size, color }) => {
       }}
     >
       {[10, 10, 6].map((width, i) => (
-        <View key={i} style={{ width: width * u, height: 1.6 * u, backgroundColor: COLORS.white }} />
+        <View
+          key={i}
+          style={{ width: width * u, height: 1.6 * u, backgroundColor: COLORS.white }}
+        />
       ))}
     </View>,
   );

@@ -296,6 +296,9 @@ describe('MinePage back press on Android', () => {
 describe('MinePage telephone button', () => {
   it('shows its tooltip "Increment" while long pressed', async () => {
     await openMine(null);
-    expect(tooltipOnLongPress('mine.call')).toEqual({ whilePressed: ['Increment'], afterwards: [] });
+    expect(tooltipOnLongPress('mine.call')).toEqual({
+      whilePressed: ['Increment'],
+      afterwards: [],
+    });
   });
 });

@@ -15,7 +15,11 @@ const categories = (...names: string[]) =>
   });
 const items = (...headlines: string[]) =>
   NewsListModel.fromJson({
-    sonCategory: headlines.map((newsMainName, i) => ({ id: 700 + i, newsMainName, newUrl: 'https://n.test/' })),
+    sonCategory: headlines.map((newsMainName, i) => ({
+      id: 700 + i,
+      newsMainName,
+      newUrl: 'https://n.test/',
+    })),
   });
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,10 +51,19 @@ describe('NewsCategoryPage', () => {
   });
 
   it.each([
-    ['no categories', (calls: ReturnType<typeof openNews>['categoryCalls']) => calls[0]?.succeed(categories())],
-    ['a reply without the list', (calls: ReturnType<typeof openNews>['categoryCalls']) =>
-      calls[0]?.succeed(NewsCategoryTitleModel.fromJson({}))],
-    ['a failed request', (calls: ReturnType<typeof openNews>['categoryCalls']) => calls[0]?.fail('服务器开小差')],
+    [
+      'no categories',
+      (calls: ReturnType<typeof openNews>['categoryCalls']) => calls[0]?.succeed(categories()),
+    ],
+    [
+      'a reply without the list',
+      (calls: ReturnType<typeof openNews>['categoryCalls']) =>
+        calls[0]?.succeed(NewsCategoryTitleModel.fromJson({})),
+    ],
+    [
+      'a failed request',
+      (calls: ReturnType<typeof openNews>['categoryCalls']) => calls[0]?.fail('服务器开小差'),
+    ],
   ])('with %s only 热点新闻 stays, with its list', async (_name, answer) => {
     const { categoryCalls, listCalls } = openNews();
     await answer(categoryCalls);
@@ -63,7 +76,10 @@ describe('NewsCategoryPage', () => {
     const { categoryCalls, listCalls } = openNews();
     await categoryCalls[0]?.succeed(categories('政策解读', '考试动态'));
     tapTab('考试动态');
-    expect(listCalls.map((c) => c.params)).toEqual([{ newsCategoryId: 99999 }, { newsCategoryId: 2 }]);
+    expect(listCalls.map((c) => c.params)).toEqual([
+      { newsCategoryId: 99999 },
+      { newsCategoryId: 2 },
+    ]);
     await listCalls[1]?.succeed(items('报名时间'));
     expect(screen.getByText('报名时间')).toBeTruthy();
   });

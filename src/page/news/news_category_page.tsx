@@ -2,7 +2,11 @@ import React from 'react';
 
 import type { NewsCategoryModel } from '../../model/news_main_model';
 import { NewsService } from '../../service/news_service';
-import { CategoryTabPage, type CategoryTabLoad, type LeadingTab } from '../../widgets/category_tab_page';
+import {
+  CategoryTabPage,
+  type CategoryTabLoad,
+  type LeadingTab,
+} from '../../widgets/category_tab_page';
 import { listOf } from '../kit/use_service_load';
 
 import { hotNewsCategoryId } from './news_helpers';
@@ -10,7 +14,11 @@ import { NewsListPage } from './news_list_page';
 
 // Stands first from the first frame on, so its list is built once, not again when the categories arrive.
 const HOT_NEWS_TAB: readonly LeadingTab[] = [
-  { key: 'hot', label: '热点新闻', body: () => <NewsListPage newsCategoryId={hotNewsCategoryId} /> },
+  {
+    key: 'hot',
+    label: '热点新闻',
+    body: () => <NewsListPage newsCategoryId={hotNewsCategoryId} />,
+  },
 ];
 
 const TITLE_STYLE = { fontSize: 20 } as const;

@@ -45,7 +45,11 @@ describe('NewsDetails', () => {
     expect(screen.getByText('新闻')).toBeTruthy();
     expect(screen.getByTestId('newsDetails.waiting')).toBeTruthy();
     await calls[0]?.succeed(
-      NewsDetailsModel.fromJson({ newsName: '标题', newsContect: '正文', picUrl: 'http://f.test/p.png' }),
+      NewsDetailsModel.fromJson({
+        newsName: '标题',
+        newsContect: '正文',
+        picUrl: 'http://f.test/p.png',
+      }),
     );
     expect(screen.queryByTestId('newsDetails.waiting')).toBeNull();
     expect(screen.getByText('标题')).toBeTruthy();
@@ -55,7 +59,9 @@ describe('NewsDetails', () => {
   it('sizes the picture on a 375 x 812 window: narrowed to the page, 150 high', async () => {
     setWindow(375, 812, 1);
     const calls = openArticle();
-    await calls[0]?.succeed(NewsDetailsModel.fromJson({ newsName: '标题', picUrl: 'http://f.test/p.png' }));
+    await calls[0]?.succeed(
+      NewsDetailsModel.fromJson({ newsName: '标题', picUrl: 'http://f.test/p.png' }),
+    );
     const style = screen.getByTestId('newsDetails.picture').props.style as object[];
     expect(Object.assign({}, ...style)).toMatchObject({ width: 359, height: 150, margin: 8 });
     expect(screen.getByText('    ')).toBeTruthy();

@@ -77,7 +77,11 @@ export function NewsListPage({ newsCategoryId }: NewsListPageProps): React.JSX.E
         {(items) => (
           <ScrollView contentContainerStyle={{ padding: w(20) }}>
             {items.map((item, index) => (
-              <NewsCard key={item.id ?? `i${index}`} item={item} onPress={() => offerAddress(item)} />
+              <NewsCard
+                key={item.id ?? `i${index}`}
+                item={item}
+                onPress={() => offerAddress(item)}
+              />
             ))}
           </ScrollView>
         )}
@@ -100,7 +104,11 @@ function NewsCard({
     <TapArea style={styles.card} onPress={onPress} testID="newsList.card">
       <View style={styles.left}>
         {/* Network picture without the file cache; no empty address is handed to the image view. */}
-        {picUrl !== '' ? <Image source={{ uri: picUrl }} style={picture} /> : <View style={picture} />}
+        {picUrl !== '' ? (
+          <Image source={{ uri: picUrl }} style={picture} />
+        ) : (
+          <View style={picture} />
+        )}
       </View>
       <View style={styles.right}>
         <Text style={[styles.headline, { marginBottom: h(10) }]} numberOfLines={2}>

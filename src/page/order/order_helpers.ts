@@ -22,7 +22,10 @@ export const FOLLOW_UP_LINES: readonly { readonly text: string; readonly heading
   { text: '        携带材料:', heading: false },
   { text: '        大专:身份证原件和复印件1份', heading: false },
   { text: '        本科:1、身份证原件和复印件1份。2、大专毕业证原件和复印件1份', heading: false },
-  { text: '        注:1、身份证必须是未消磁和未过期。2、大专毕业证必须在学信网可查', heading: false },
+  {
+    text: '        注:1、身份证必须是未消磁和未过期。2、大专毕业证必须在学信网可查',
+    heading: false,
+  },
   { text: '二、10月份全国统一考试', heading: true },
   { text: '        时间：10月份最后一个周末', heading: false },
   { text: '        携带资料：身份证原件、准考证、考试文具', heading: false },

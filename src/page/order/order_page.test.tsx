@@ -6,10 +6,7 @@ import { OrderModel } from '../../model/order_model';
 import { dispatchBack } from '../../platform/navigator';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { OrderService } from '../../service/order_service';
-import {
-  scriptService,
-  type ScriptedServiceCall,
-} from '../../service/service_script_testing';
+import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { COLORS } from '../../utils/design_tokens';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
@@ -90,7 +87,10 @@ describe('OrderPage', () => {
   it('reloads the list once each time a detail it opened closes', async () => {
     await openOrders();
     await list[0]!.succeed([order('A1', 1), order('B2', 1)]);
-    for (const [index, sn] of [[0, 'A1'], [1, 'B2']] as const) {
+    for (const [index, sn] of [
+      [0, 'A1'],
+      [1, 'B2'],
+    ] as const) {
       fireEvent.press(screen.getAllByTestId('order.card')[index]!);
       finishSlides();
       expect(detail.at(-1)!.params).toEqual({ orderNo: sn });
@@ -129,7 +129,13 @@ describe('OrderDetailPage', () => {
     await openDetail();
     expect(detail[0]!.params).toEqual({ orderNo: 'A1' });
     await detail[0]!.succeed(OrderDetailModel.fromJson(DETAIL));
-    for (const text of ['订单编号', 'A1', '2026-09-10 12:00:01', '用户手机号:13800000000', '300元']) {
+    for (const text of [
+      '订单编号',
+      'A1',
+      '2026-09-10 12:00:01',
+      '用户手机号:13800000000',
+      '300元',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('华东理工学院 计算机科学与技术 报名费')).toBeTruthy();
@@ -156,7 +162,20 @@ describe('OrderDetailPage', () => {
     const accented = lines.map(
       (l) => StyleSheet.flatten(l.props.style as TextStyle).color === COLORS.redAccent,
     );
-    expect(accented).toEqual([true, false, false, false, false, false, true, false, false, true, true, true]);
+    expect(accented).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
     // No buttons: back closes it and shows the detail.
     act(() => void dispatchBack());
     finishSlides();

@@ -39,7 +39,14 @@ describe('pay requests', () => {
   });
 
   it.each([
-    ['a token', 'tok', [['goodId', 5002], ['token', 'tok']]],
+    [
+      'a token',
+      'tok',
+      [
+        ['goodId', 5002],
+        ['token', 'tok'],
+      ],
+    ],
     ['no token', null, [['goodId', 5002]]],
     ['an empty token', '', [['goodId', 5002]]],
   ])('asks for the order number with %s', (_name, token, entries) => {

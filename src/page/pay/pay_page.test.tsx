@@ -4,10 +4,7 @@ import { GoodsDetailModel } from '../../model/goods_detail_model';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import {
-  scriptService,
-  type ScriptedServiceCall,
-} from '../../service/service_script_testing';
+import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 

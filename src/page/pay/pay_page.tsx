@@ -110,12 +110,7 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
     <View style={styles.page} testID="pay.page">
       <AppBar title="支付中心" look="account" onBack={() => context.navigator.pop()} />
       <View style={styles.body}>
-        <LoadView
-          state={state}
-          look="detail"
-          spinnerSize={DETAIL_SPINNER_SIZE}
-          testID="pay.body"
-        >
+        <LoadView state={state} look="detail" spinnerSize={DETAIL_SPINNER_SIZE} testID="pay.body">
           {(info) => (
             <View>
               <PayRow label="订单编号:" value={orderNo} testID="pay.orderNo" />
@@ -165,12 +160,7 @@ function PayRow({
         <View style={[styles.box, { left: w(50) }]}>
           <Text style={[styles.rowText, text]}>{label}</Text>
         </View>
-        <View
-          style={[
-            styles.box,
-            wide ? { left: w(200), right: 0 } : { right: w(50) },
-          ]}
-        >
+        <View style={[styles.box, wide ? { left: w(200), right: 0 } : { right: w(50) }]}>
           <Text
             style={[styles.rowText, text, accent && styles.accent, styles.value]}
             testID={testID}
@@ -193,7 +183,12 @@ const styles = StyleSheet.create({
   value: { textAlign: 'right' },
   accent: { color: COLORS.redAccent },
   divider: { alignSelf: 'stretch', backgroundColor: COLORS.lightGrey },
-  bottom: { height: 50, backgroundColor: COLORS.red, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    height: 50,
+    backgroundColor: COLORS.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomText: { color: COLORS.white, fontSize: 14, fontFamily: FONT_FAMILY },
   sheet: { height: 60, backgroundColor: COLORS.white },
   sheetItem: { height: 60, alignItems: 'center', justifyContent: 'center' },

@@ -35,8 +35,10 @@ describe('PaySuccessPage', () => {
     expect(screen.getByTestId('order.page')).toBeTruthy();
     // 1 stays on the page beneath.
     expect(
-      (screen.getByTestId('paySuccess.countdown', { includeHiddenElements: true }).props
-        .children as unknown[])[1],
+      (
+        screen.getByTestId('paySuccess.countdown', { includeHiddenElements: true }).props
+          .children as unknown[]
+      )[1],
     ).toBe('1');
   });
 

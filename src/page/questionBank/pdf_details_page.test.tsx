@@ -68,11 +68,15 @@ describe('PDFDetailsPage', () => {
     expect(pdf().page).toBe(3);
     tapTool('Last');
     expect(screen.getByTestId('pdfDetails.indicator').props.children).toBe('5 / 5');
-    expect(screen.getByLabelText('Next').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Next').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     tapTool('Previous');
     tapTool('First');
     expect(pdf().page).toBe(1);
-    expect(screen.getByLabelText('Previous').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Previous').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
   it('picks a page: the picker opens on the current page, Jump goes to the typed one', async () => {
@@ -109,34 +113,46 @@ describe('PDFDetailsPage', () => {
   });
 
   it.each([
-    ['the download fails', async () => {
-      jest.mocked(getFile).mockRejectedValueOnce(new Error('HTTP 404'));
-      await openReader();
-    }],
-    ['the file is no document', async () => {
-      await openReader();
-      act(() => pdf().onError(new Error('Invalid PDF structure')));
-      await flush();
-    }],
-  ])('shows the failure text in place of the spinner when %s; back still works', async (_why, fail) => {
-    await fail();
-    expect(screen.queryByTestId('pdfDetails.loading')).toBeNull();
-    expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('返回'));
-    finishSlides();
-    expect(screen.queryByTestId('pdfDetails.page')).toBeNull();
-  });
-
-  it.each(['javascript:alert(1)', 'file:///data/data/app/secret.pdf', 'content://x/y.pdf', ' JAVASCRIPT:x', ''])(
-    'loads nothing from %j and shows the failure text',
-    async (url) => {
-      await openReader(url);
-      expect(getFile).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('pdf.view')).toBeNull();
+    [
+      'the download fails',
+      async () => {
+        jest.mocked(getFile).mockRejectedValueOnce(new Error('HTTP 404'));
+        await openReader();
+      },
+    ],
+    [
+      'the file is no document',
+      async () => {
+        await openReader();
+        act(() => pdf().onError(new Error('Invalid PDF structure')));
+        await flush();
+      },
+    ],
+  ])(
+    'shows the failure text in place of the spinner when %s; back still works',
+    async (_why, fail) => {
+      await fail();
+      expect(screen.queryByTestId('pdfDetails.loading')).toBeNull();
       expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[linking\] refused/));
+      fireEvent.press(screen.getByLabelText('返回'));
+      finishSlides();
+      expect(screen.queryByTestId('pdfDetails.page')).toBeNull();
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/app/secret.pdf',
+    'content://x/y.pdf',
+    ' JAVASCRIPT:x',
+    '',
+  ])('loads nothing from %j and shows the failure text', async (url) => {
+    await openReader(url);
+    expect(getFile).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pdf.view')).toBeNull();
+    expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[linking\] refused/));
+  });
 
   it('closing the reader before the document arrives neither fails nor draws', async () => {
     let arrive: (file: Awaited<ReturnType<typeof getFile>>) => void = () => undefined;

@@ -30,13 +30,15 @@ describe('readerReducer', () => {
 
   it('a failed load stays failed whatever comes after', () => {
     const failed = run(INITIAL_READER_STATE, { type: 'failed' });
-    expect(run(failed, { type: 'loaded', pageCount: 3 }, { type: 'next' })).toEqual({ status: 'failed' });
+    expect(run(failed, { type: 'loaded', pageCount: 3 }, { type: 'next' })).toEqual({
+      status: 'failed',
+    });
   });
 
   it('ignores navigation while loading', () => {
-    expect(run(INITIAL_READER_STATE, { type: 'next' }, { type: 'last' }, { type: 'openPicker' })).toBe(
-      INITIAL_READER_STATE,
-    );
+    expect(
+      run(INITIAL_READER_STATE, { type: 'next' }, { type: 'last' }, { type: 'openPicker' }),
+    ).toBe(INITIAL_READER_STATE);
   });
 
   it.each<[string, ReaderState, ReaderAction['type'], number]>([
@@ -57,7 +59,16 @@ describe('readerReducer', () => {
   it('walks the whole document forward and back within its bounds', () => {
     let state = showing(1, 3);
     const pages: number[] = [];
-    for (const type of ['next', 'next', 'next', 'next', 'previous', 'previous', 'previous', 'previous'] as const) {
+    for (const type of [
+      'next',
+      'next',
+      'next',
+      'next',
+      'previous',
+      'previous',
+      'previous',
+      'previous',
+    ] as const) {
       state = readerReducer(state, { type });
       pages.push(state.status === 'showing' ? state.page : -1);
     }
@@ -91,18 +102,31 @@ describe('readerReducer', () => {
       ['with spaces', ' 3 ', 3],
       ['with leading zeros', '003', 3],
     ])('jump to %s', (_name, text, page) => {
-      expect(run(showing(2), { type: 'openPicker' }, { type: 'editPicker', text }, { type: 'jump' })).toEqual(
-        showing(page),
-      );
+      expect(
+        run(showing(2), { type: 'openPicker' }, { type: 'editPicker', text }, { type: 'jump' }),
+      ).toEqual(showing(page));
     });
 
-    it.each(['', 'abc', '-1', '2.5', '1e3', '３'])('keeps the picker open and the page for %p', (text) => {
-      const state = run(showing(2), { type: 'openPicker' }, { type: 'editPicker', text }, { type: 'jump' });
-      expect(state).toEqual(showing(2, 5, text));
-    });
+    it.each(['', 'abc', '-1', '2.5', '1e3', '３'])(
+      'keeps the picker open and the page for %p',
+      (text) => {
+        const state = run(
+          showing(2),
+          { type: 'openPicker' },
+          { type: 'editPicker', text },
+          { type: 'jump' },
+        );
+        expect(state).toEqual(showing(2, 5, text));
+      },
+    );
 
     it('closes without moving; edits and jumps without an open picker do nothing', () => {
-      const closed = run(showing(2), { type: 'openPicker' }, { type: 'editPicker', text: '5' }, { type: 'closePicker' });
+      const closed = run(
+        showing(2),
+        { type: 'openPicker' },
+        { type: 'editPicker', text: '5' },
+        { type: 'closePicker' },
+      );
       expect(closed).toEqual(showing(2));
       expect(run(closed, { type: 'editPicker', text: '4' }, { type: 'jump' })).toEqual(showing(2));
     });
@@ -114,7 +138,9 @@ describe('readerReducer', () => {
   });
 
   it('pickedPage reads only plain decimal page numbers', () => {
-    expect([pickedPage('2', 3), pickedPage('7', 3), pickedPage('x', 3), pickedPage('', 3)]).toEqual([2, 3, null, null]);
+    expect([pickedPage('2', 3), pickedPage('7', 3), pickedPage('x', 3), pickedPage('', 3)]).toEqual(
+      [2, 3, null, null],
+    );
   });
 });
 

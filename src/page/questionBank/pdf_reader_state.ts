@@ -43,7 +43,8 @@ export function readerReducer(state: ReaderState, action: ReaderAction): ReaderS
     if (action.type === 'failed') return { status: 'failed' };
     if (action.type === 'loaded') {
       // A document without a page cannot be shown: it counts as a failed load.
-      if (!Number.isSafeInteger(action.pageCount) || action.pageCount < 1) return { status: 'failed' };
+      if (!Number.isSafeInteger(action.pageCount) || action.pageCount < 1)
+        return { status: 'failed' };
       return { status: 'showing', pageCount: action.pageCount, page: 1, picker: null };
     }
     return state;
@@ -91,7 +92,8 @@ export function navigationAvailable(state: ReaderState): {
   next: boolean;
   last: boolean;
 } {
-  if (state.status !== 'showing') return { first: false, previous: false, next: false, last: false };
+  if (state.status !== 'showing')
+    return { first: false, previous: false, next: false, last: false };
   const notFirst = state.page > 1;
   const notLast = state.page < state.pageCount;
   return { first: notFirst, previous: notFirst, next: notLast, last: notLast };

@@ -32,12 +32,18 @@ export function ReaderToolbar({
   const can = navigationAvailable(state);
   return (
     <View>
-      {state.picker !== null && <PagePicker state={state} text={state.picker} dispatch={dispatch} />}
+      {state.picker !== null && (
+        <PagePicker state={state} text={state.picker} dispatch={dispatch} />
+      )}
       <View style={styles.toolbar}>
         <ToolButton tip="First" enabled={can.first} onPress={() => dispatch({ type: 'first' })}>
           <EdgeIcon direction="left" />
         </ToolButton>
-        <ToolButton tip="Previous" enabled={can.previous} onPress={() => dispatch({ type: 'previous' })}>
+        <ToolButton
+          tip="Previous"
+          enabled={can.previous}
+          onPress={() => dispatch({ type: 'previous' })}
+        >
           <Chevron size={24} color={COLORS.black87} direction="left" />
         </ToolButton>
         <ToolButton

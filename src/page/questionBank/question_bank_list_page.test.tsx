@@ -15,7 +15,8 @@ const handout = (id: number, extra: object = {}) => ({
   pdfUrl: `http://files.test/h${id}.pdf`,
   ...extra,
 });
-const reply = (...handouts: object[]) => OnlinePreviewModel.fromJson({ onlinePreviewList: handouts });
+const reply = (...handouts: object[]) =>
+  OnlinePreviewModel.fromJson({ onlinePreviewList: handouts });
 
 beforeEach(() => {
   jest.useFakeTimers();

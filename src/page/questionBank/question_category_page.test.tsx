@@ -42,7 +42,9 @@ describe('QuestionCategoryPage', () => {
     expect(handoutCalls.map((c) => c.params)).toEqual([{ categoryId: 1 }, { categoryId: 2 }]);
     await handoutCalls[1]?.succeed(
       OnlinePreviewModel.fromJson({
-        onlinePreviewList: [{ id: 620, titleName: '管理学重点笔记', pdfUrl: 'http://f.test/h.pdf' }],
+        onlinePreviewList: [
+          { id: 620, titleName: '管理学重点笔记', pdfUrl: 'http://f.test/h.pdf' },
+        ],
       }),
     );
     expect(screen.getByText('名称:管理学重点笔记')).toBeTruthy();

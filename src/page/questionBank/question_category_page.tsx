@@ -24,5 +24,13 @@ const body = (entry: VideoCategoryModel): React.ReactNode =>
 
 /** The handout page, "讲义预览": one tab of handouts per course-video category. */
 export function QuestionCategoryPage(): React.JSX.Element {
-  return <CategoryTabPage title="讲义预览" load={load} label={label} body={body} testID="questionCategory" />;
+  return (
+    <CategoryTabPage
+      title="讲义预览"
+      load={load}
+      label={label}
+      body={body}
+      testID="questionCategory"
+    />
+  );
 }

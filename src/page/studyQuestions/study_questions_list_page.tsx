@@ -67,7 +67,11 @@ function SetCard({
   return (
     <OpenCard
       picture={
-        <NetworkPicture url={set.picUrl} style={styles.picture} testID="studyQuestionsList.picture" />
+        <NetworkPicture
+          url={set.picUrl}
+          style={styles.picture}
+          testID="studyQuestionsList.picture"
+        />
       }
       titleName={set.titleName ?? ''}
       onPress={onOpen}

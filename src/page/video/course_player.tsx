@@ -1,11 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brightness } from '../../platform/brightness';
 import { keys, type KeyStep } from '../../platform/keys';
@@ -133,14 +127,24 @@ function ControlBar({
   const jump = (delta: number): void => surface.seekTo(jumpTarget(position, delta, duration));
   return (
     <View style={styles.bar} testID="videoPlay.controls">
-      <BarButton icon="rewind" label="后退30秒" onPress={() => jump(-JUMP_S)} testID="videoPlay.rewind" />
+      <BarButton
+        icon="rewind"
+        label="后退30秒"
+        onPress={() => jump(-JUMP_S)}
+        testID="videoPlay.rewind"
+      />
       <BarButton
         icon={playing ? 'pause' : 'play'}
         label={playing ? '暂停' : '播放'}
         onPress={() => (playing ? surface.pause() : surface.play())}
         testID="videoPlay.playPause"
       />
-      <BarButton icon="forward" label="前进30秒" onPress={() => jump(JUMP_S)} testID="videoPlay.forward" />
+      <BarButton
+        icon="forward"
+        label="前进30秒"
+        onPress={() => jump(JUMP_S)}
+        testID="videoPlay.forward"
+      />
       <Text style={styles.time} testID="videoPlay.position">
         {formatPosition(position)}
       </Text>

@@ -3,13 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 /** The player's icons, drawn from views so no icon font has to load. */
 export type PlayerIconName =
-  | 'play'
-  | 'pause'
-  | 'rewind'
-  | 'forward'
-  | 'fullScreen'
-  | 'exitFullScreen'
-  | 'playCircle';
+  'play' | 'pause' | 'rewind' | 'forward' | 'fullScreen' | 'exitFullScreen' | 'playCircle';
 
 export interface PlayerIconProps {
   readonly name: PlayerIconName;
@@ -91,7 +85,9 @@ function cap(word: string): string {
 }
 
 const GLYPHS: Record<PlayerIconName, (size: number, color: string) => React.ReactNode> = {
-  play: (size, color) => <View style={{ marginLeft: size * 0.12 }}>{triangle(size * 0.8, color)}</View>,
+  play: (size, color) => (
+    <View style={{ marginLeft: size * 0.12 }}>{triangle(size * 0.8, color)}</View>
+  ),
   pause: (size, color) => (
     <View style={{ flexDirection: 'row', gap: size * 0.2 }}>
       <View style={{ width: size * 0.22, height: size * 0.75, backgroundColor: color }} />

@@ -107,19 +107,22 @@ describe('VideoListPage', () => {
     [2, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
     [11, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
     [12, 'jszgz.jpeg', 'teacherQualificationUrl', '教师资格证考试'],
-  ] as const)('category %p shows the banner %s, named by what it opens, and opens %s', async (id, picture, setting, name) => {
-    const open = jest.spyOn(linking, 'openWebPage').mockResolvedValue(true);
-    await openList(id);
-    const banner = screen.getByTestId('videoList.bannerPicture');
-    expect(banner.props.source).toBe(
-      picture === 'gjgwy.jpeg'
-        ? require('../../../images/gjgwy.jpeg')
-        : require('../../../images/jszgz.jpeg'),
-    );
-    // A picture alone names no button: screen readers say the page it opens.
-    fireEvent.press(screen.getByRole('button', { name }));
-    expect(open).toHaveBeenCalledWith(settings[setting]);
-  });
+  ] as const)(
+    'category %p shows the banner %s, named by what it opens, and opens %s',
+    async (id, picture, setting, name) => {
+      const open = jest.spyOn(linking, 'openWebPage').mockResolvedValue(true);
+      await openList(id);
+      const banner = screen.getByTestId('videoList.bannerPicture');
+      expect(banner.props.source).toBe(
+        picture === 'gjgwy.jpeg'
+          ? require('../../../images/gjgwy.jpeg')
+          : require('../../../images/jszgz.jpeg'),
+      );
+      // A picture alone names no button: screen readers say the page it opens.
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(open).toHaveBeenCalledWith(settings[setting]);
+    },
+  );
 
   it('a banner address that cannot open only ends the tap, with its error on the console', async () => {
     jest.spyOn(linking, 'openWebPage').mockResolvedValue(false);
@@ -193,9 +196,14 @@ describe('VideoListPage course tap', () => {
     fireEvent.press(screen.getAllByTestId('videoList.course')[1]!);
     await until(() => journal('/saveVideoHistory').length > 0);
     await settle();
-    const res = await plainRequest('GET', `${server.url}/getVideoHistory?page=0&limit=1&token=${token}`);
+    const res = await plainRequest(
+      'GET',
+      `${server.url}/getVideoHistory?page=0&limit=1&token=${token}`,
+    );
     expect(JSON.parse(res.text)).toMatchObject({
-      data: { videoHistoryList: [{ videoName: '高等数学入门', categoryId: 202, manyLessons: '5' }] },
+      data: {
+        videoHistoryList: [{ videoName: '高等数学入门', categoryId: 202, manyLessons: '5' }],
+      },
     });
   });
 });

@@ -29,7 +29,11 @@ const BANNER_SIZE = { width: 750, height: 250 } as const;
 /** Category 1 has the civil-service banner and page; every other category the teacher-qualification ones. */
 export function bannerOf(categoryId: number): { picture: number; url: string; title: string } {
   return categoryId === 1
-    ? { picture: CIVIL_SERVICE_BANNER, url: settings.civilServiceNoticeUrl, title: '国家公务员考试公告' }
+    ? {
+        picture: CIVIL_SERVICE_BANNER,
+        url: settings.civilServiceNoticeUrl,
+        title: '国家公务员考试公告',
+      }
     : { picture: TEACHER_BANNER, url: settings.teacherQualificationUrl, title: '教师资格证考试' };
 }
 

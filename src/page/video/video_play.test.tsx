@@ -49,7 +49,14 @@ const MARK = '（正在播放）';
 /** Jest's host views measure nothing unless a test says what they report. */
 interface MeasurableView {
   measure(
-    report: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+    report: (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      pageX: number,
+      pageY: number,
+    ) => void,
   ): void;
 }
 
@@ -115,7 +122,11 @@ describe('VideoPlay opening', () => {
 
   it.each([
     ['no chapters', course([]), []],
-    ['a first chapter without lessons', course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]), ['第1集:导学']],
+    [
+      'a first chapter without lessons',
+      course([chapter(1, '第一章', []), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      ['第1集:导学'],
+    ],
   ])('with %s shows "暂无视频" where the player would be, and the tabs', (_name, reply, rows) => {
     openPlayer(reply);
     expect(screen.getByText('暂无视频')).toBeTruthy();
@@ -141,7 +152,10 @@ describe('VideoPlay opening', () => {
     ],
     [
       'a lesson without an address was tapped',
-      course([chapter(1, '第一章', [lesson(4, 1, '开篇'), NO_ADDRESS]), chapter(2, '第二章', [lesson(5, 1, '导学')])]),
+      course([
+        chapter(1, '第一章', [lesson(4, 1, '开篇'), NO_ADDRESS]),
+        chapter(2, '第二章', [lesson(5, 1, '导学')]),
+      ]),
       ['videoPlay.lesson0-1'],
     ],
   ])('when %s, a lesson tapped after "暂无视频" plays once loaded', (_name, reply, before) => {
@@ -177,24 +191,27 @@ describe('VideoPlay lessons', () => {
       ['第6集:回顾', '第7集:新课', `第8集:练习${MARK}`],
       41,
     ],
-  ])('with %s, the marker follows the lesson played, from the first one', (_n, reply, before, after, tapped) => {
-    openPlayer(reply);
-    loaded();
-    fireEvent.press(screen.getByTestId('videoPlay.tab1'));
-    openChapters(2);
-    expect(lessonTexts()).toEqual(before);
+  ])(
+    'with %s, the marker follows the lesson played, from the first one',
+    (_n, reply, before, after, tapped) => {
+      openPlayer(reply);
+      loaded();
+      fireEvent.press(screen.getByTestId('videoPlay.tab1'));
+      openChapters(2);
+      expect(lessonTexts()).toEqual(before);
 
-    fireEvent.press(screen.getByTestId('videoPlay.lesson1-0'));
-    const surface = lastSurface();
-    expect(fakeSurfaces).toHaveLength(1);
-    expect(surface.calls.at(-1)).toBe(`show ${lessonUrlOf(tapped)}`);
-    expect(lessonTexts()).toEqual(after);
-    // The new lesson plays as soon as it has loaded, without a press.
-    expect(screen.getByText('加载中')).toBeTruthy();
-    loaded(40);
-    expect(surface.playing).toBe(true);
-    expect(screen.getByTestId('videoPlay.duration').props.children).toBe('00:40');
-  });
+      fireEvent.press(screen.getByTestId('videoPlay.lesson1-0'));
+      const surface = lastSurface();
+      expect(fakeSurfaces).toHaveLength(1);
+      expect(surface.calls.at(-1)).toBe(`show ${lessonUrlOf(tapped)}`);
+      expect(lessonTexts()).toEqual(after);
+      // The new lesson plays as soon as it has loaded, without a press.
+      expect(screen.getByText('加载中')).toBeTruthy();
+      loaded(40);
+      expect(surface.playing).toBe(true);
+      expect(screen.getByTestId('videoPlay.duration').props.children).toBe('00:40');
+    },
+  );
 
   it('tapping the lesson being played leaves playback undisturbed', () => {
     openPlayer(RESTARTING);

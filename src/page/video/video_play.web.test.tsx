@@ -3,11 +3,23 @@ import * as Brightness from 'expo-brightness';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { lastSurface, resetFakeVideo } from '../../platform/video/video_testing';
-import { chapter, course, dragOn, gestureArea, lesson, openPlayer, quietPictures } from './video_play_testing';
+import {
+  chapter,
+  course,
+  dragOn,
+  gestureArea,
+  lesson,
+  openPlayer,
+  quietPictures,
+} from './video_play_testing';
 
 // The page as the web build has it: the web twins of the brightness and full-screen layers.
-jest.mock('../../platform/brightness', () => jest.requireActual('../../platform/brightness/index.web'));
-jest.mock('../../platform/full_screen', () => jest.requireActual('../../platform/full_screen/index.web'));
+jest.mock('../../platform/brightness', () =>
+  jest.requireActual('../../platform/brightness/index.web'),
+);
+jest.mock('../../platform/full_screen', () =>
+  jest.requireActual('../../platform/full_screen/index.web'),
+);
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(() => Promise.resolve(0.5)),
   setBrightnessAsync: jest.fn(() => Promise.resolve()),

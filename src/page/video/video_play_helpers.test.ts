@@ -12,7 +12,8 @@ import {
   tapSeekTarget,
 } from './video_play_helpers';
 
-const chapterOf = (lessons: Record<string, unknown>[]) => VideoMiddleList.fromJson({ videoList: lessons });
+const chapterOf = (lessons: Record<string, unknown>[]) =>
+  VideoMiddleList.fromJson({ videoList: lessons });
 
 describe('video play helpers', () => {
   it.each([
@@ -37,9 +38,12 @@ describe('video play helpers', () => {
     [150, 100, 0, 80, undefined],
     [150, 100, 200, 0, undefined],
     [150, 100, 200, Number.POSITIVE_INFINITY, undefined],
-  ])('a tap at %p on a bar from %p, %p wide, of %p s seeks to %p', (pageX, left, width, duration, target) => {
-    expect(tapSeekTarget(pageX, left, width, duration)).toBe(target);
-  });
+  ])(
+    'a tap at %p on a bar from %p, %p wide, of %p s seeks to %p',
+    (pageX, left, width, duration, target) => {
+      expect(tapSeekTarget(pageX, left, width, duration)).toBe(target);
+    },
+  );
 
   it.each([
     [40, -30, 75, 10],

@@ -18,7 +18,10 @@ export function chapter(id: number, title: string, lessons: Json[]): Json {
   return { id, videoMainName: title, categoryId: 9, videoList: lessons };
 }
 
-export function course(chapters: Json[], brief: string | undefined = 'http://p.test/brief.png'): Json {
+export function course(
+  chapters: Json[],
+  brief: string | undefined = 'http://p.test/brief.png',
+): Json {
   return { videoName: '测试课程', videoBrief: brief, videoMiddleList: chapters };
 }
 

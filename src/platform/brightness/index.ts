@@ -33,7 +33,8 @@ export const brightness = {
     before = undefined;
     if (earlier === undefined) return;
     // Android sets the window's brightness only; handing it back to the system is the restore.
-    if (device.isAndroid()) await Brightness.restoreSystemBrightnessAsync().catch(logged('restore'));
+    if (device.isAndroid())
+      await Brightness.restoreSystemBrightnessAsync().catch(logged('restore'));
     else await Brightness.setBrightnessAsync(earlier).catch(logged('restore'));
   },
 } satisfies BrightnessLayer;

@@ -68,14 +68,19 @@ export class CacheIndex {
   }
 
   async all(): Promise<CacheEntry[]> {
-    return toEntries(await this.db.all(`SELECT ${COLUMNS} FROM cache_entry ORDER BY used_at, url`, []));
+    return toEntries(
+      await this.db.all(`SELECT ${COLUMNS} FROM cache_entry ORDER BY used_at, url`, []),
+    );
   }
 
   /**
    * Drops least recently used entries until both limits hold, never `keepUrl`
    * (the file just fetched), and returns what it dropped so the files can go too.
    */
-  async evict(limits: { maxEntries: number; maxBytes: number }, keepUrl: string): Promise<CacheEntry[]> {
+  async evict(
+    limits: { maxEntries: number; maxBytes: number },
+    keepUrl: string,
+  ): Promise<CacheEntry[]> {
     const entries = await this.all();
     let count = entries.length;
     let bytes = entries.reduce((sum, e) => sum + e.size, 0);

@@ -10,7 +10,9 @@ import type { CachePolicy } from './types';
 const DAY = 24 * 60 * 60 * 1000;
 const POLICY: CachePolicy = { maxAgeMs: 30 * DAY, maxEntries: 3, maxBytes: 1000 };
 
-function setup(options: { policy?: CachePolicy; sizes?: Record<string, number>; dbFile?: string } = {}) {
+function setup(
+  options: { policy?: CachePolicy; sizes?: Record<string, number>; dbFile?: string } = {},
+) {
   let clock = 1_000_000;
   const failing = new Set<string>();
   const db = openBetterSqliteDatabase(options.dbFile);
@@ -160,7 +162,12 @@ describe('file cache', () => {
       openDatabase: () => Promise.reject(new Error('no sqlite')),
       store: createMemoryFileStore(),
     });
-    expect(await cache.getFile(url(1))).toEqual({ uri: url(1), url: url(1), size: 0, fromCache: false });
+    expect(await cache.getFile(url(1))).toEqual({
+      uri: url(1),
+      url: url(1),
+      size: 0,
+      fromCache: false,
+    });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -54,11 +54,10 @@ export function createFileCache(options: FileCacheOptions): FileCache {
     indexPromise ??= withTimeout(
       options.openDatabase().then((db) => CacheIndex.open(db)),
       options.openTimeoutMs ?? 5000,
-    )
-      .catch((error: unknown) => {
-        console.warn('[file_cache] index unavailable, files are not kept', error);
-        return null;
-      });
+    ).catch((error: unknown) => {
+      console.warn('[file_cache] index unavailable, files are not kept', error);
+      return null;
+    });
     return indexPromise;
   };
 
@@ -95,7 +94,11 @@ export function createFileCache(options: FileCacheOptions): FileCache {
     return null;
   }
 
-  async function download(idx: CacheIndex, url: string, stale: CacheEntry | null): Promise<CachedFile> {
+  async function download(
+    idx: CacheIndex,
+    url: string,
+    stale: CacheEntry | null,
+  ): Promise<CachedFile> {
     const fileName = newFileName(url);
     let size: number;
     try {

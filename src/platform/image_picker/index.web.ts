@@ -6,7 +6,12 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import { type ImagePickerLayer, type PickedImage, type PickResult, UPLOAD_CONTENT_TYPE } from './types';
+import {
+  type ImagePickerLayer,
+  type PickedImage,
+  type PickResult,
+  UPLOAD_CONTENT_TYPE,
+} from './types';
 
 export type { ImagePickerLayer, ImageSource, PickedImage, PickResult } from './types';
 

@@ -17,7 +17,10 @@ function isEventTarget(node: unknown): node is EventTarget {
 }
 
 // On the element itself: react-native-web's view props have no key handler.
-function useArrowKeys(target: { readonly current: unknown }, onStep: (step: KeyStep) => void): void {
+function useArrowKeys(
+  target: { readonly current: unknown },
+  onStep: (step: KeyStep) => void,
+): void {
   const latest = useRef(onStep);
   useEffect(() => {
     latest.current = onStep;

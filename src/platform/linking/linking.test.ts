@@ -44,10 +44,15 @@ describe('opening a web page on the web', () => {
     Object.assign(window, { open });
   });
 
-  it.each(NEWS_ADDRESSES)('%j opens as %j, in a new window without an opener', async (address, opened) => {
-    await expect(webLinking.openWebPage(address)).resolves.toBe(opened !== undefined);
-    expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener,noreferrer']]);
-  });
+  it.each(NEWS_ADDRESSES)(
+    '%j opens as %j, in a new window without an opener',
+    async (address, opened) => {
+      await expect(webLinking.openWebPage(address)).resolves.toBe(opened !== undefined);
+      expect(open.mock.calls).toEqual(
+        opened === undefined ? [] : [[opened, '_blank', 'noopener,noreferrer']],
+      );
+    },
+  );
 });
 
 describe('opening a telephone or chat link on the web', () => {

@@ -16,7 +16,8 @@ class PhoneSlideValue implements SlideValue {
 }
 
 type Driven = Animated.AnimatedInterpolation<number>;
-const driven = (node: SlideNode | undefined): Driven | undefined => node as unknown as Driven | undefined;
+const driven = (node: SlideNode | undefined): Driven | undefined =>
+  node as unknown as Driven | undefined;
 
 function SlideView({ slide, style, ref, ...rest }: SlideViewProps): React.JSX.Element {
   const translateX = driven(slide.translateX);

@@ -45,7 +45,8 @@ class WebSlideNode implements SlideNode {
   }
 }
 
-const web = (node: SlideNode | undefined): WebSlideNode | undefined => node as WebSlideNode | undefined;
+const web = (node: SlideNode | undefined): WebSlideNode | undefined =>
+  node as WebSlideNode | undefined;
 
 function SlideView({ slide, style, ref, ...rest }: SlideViewProps): React.JSX.Element {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

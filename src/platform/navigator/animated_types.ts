@@ -31,7 +31,12 @@ export interface NavigatorAnimated {
    * Moves `value` linearly to `to` over `durationMs`; `done` gets whether it
    * ran to the end. Returns the stop function.
    */
-  run(value: SlideValue, to: number, durationMs: number, done: (finished: boolean) => void): () => void;
+  run(
+    value: SlideValue,
+    to: number,
+    durationMs: number,
+    done: (finished: boolean) => void,
+  ): () => void;
   /** A view whose slide style follows its values. */
   readonly View: ComponentType<SlideViewProps>;
 }

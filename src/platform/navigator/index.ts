@@ -27,7 +27,8 @@ const phonePlatform = {
   focusWithin: () => undefined,
   focusEntry(_entry, title) {
     // The title is the host view of a Text, the only node the screen reader can be sent to here.
-    if (title !== null && title !== undefined) AccessibilityInfo.sendAccessibilityEvent(title as HostNode, 'focus');
+    if (title !== null && title !== undefined)
+      AccessibilityInfo.sendAccessibilityEvent(title as HostNode, 'focus');
   },
 } satisfies NavigatorPlatform;
 

@@ -31,7 +31,11 @@ const webPlatform = {
   focusEntry(entry, title, saved) {
     if (!isElement(entry) || entry.contains(entry.ownerDocument.activeElement)) return;
     const target =
-      isElement(saved) && entry.contains(saved) ? saved : isElement(title) && entry.contains(title) ? title : entry;
+      isElement(saved) && entry.contains(saved)
+        ? saved
+        : isElement(title) && entry.contains(title)
+          ? title
+          : entry;
     // A title or an entry is no stop of the Tab key, but takes the focus when given it.
     if (target !== saved && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     target.focus({ preventScroll: true });

@@ -37,7 +37,10 @@ function ctx(name: string): PageContext {
 function focusedTitles(): string[] {
   return jest
     .mocked(AccessibilityInfo.sendAccessibilityEvent)
-    .mock.calls.map(([node, event]) => `${event}:${String((node as { props?: { children?: unknown } }).props?.children)}`);
+    .mock.calls.map(
+      ([node, event]) =>
+        `${event}:${String((node as { props?: { children?: unknown } }).props?.children)}`,
+    );
 }
 
 function renderNavigator(initial: PageBuilder): void {

@@ -28,19 +28,16 @@ describe('NavigatorStore', () => {
   it.each([
     ['arrives', (store: NavigatorStore, id: number) => store.finishEnter(id)],
     ['is closed', (store: NavigatorStore) => void store.handle.pop()],
-  ])(
-    'ends every page of a replacement chain when the last replacement %s',
-    (_what, finish) => {
-      const { store, ids } = storeWith('B');
-      store.finishEnter(ids[1] as number);
-      // C replaces B, and D replaces C while C is still sliding in.
-      void store.handle.open(builder, { replace: true });
-      void store.handle.open(builder, { replace: true });
-      const d = store.snapshot()[3]?.id as number;
-      finish(store, d);
-      expect(store.snapshot().filter((e) => e.phase === 'replaced')).toEqual([]);
-    },
-  );
+  ])('ends every page of a replacement chain when the last replacement %s', (_what, finish) => {
+    const { store, ids } = storeWith('B');
+    store.finishEnter(ids[1] as number);
+    // C replaces B, and D replaces C while C is still sliding in.
+    void store.handle.open(builder, { replace: true });
+    void store.handle.open(builder, { replace: true });
+    const d = store.snapshot()[3]?.id as number;
+    finish(store, d);
+    expect(store.snapshot().filter((e) => e.phase === 'replaced')).toEqual([]);
+  });
 
   it('drops the replaced entry at once when its successor is closed mid-slide', () => {
     const { store, ids } = storeWith('B');

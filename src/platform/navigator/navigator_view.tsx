@@ -7,13 +7,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
 import type {

@@ -105,7 +105,13 @@ function WebPdfView(props: PdfViewProps): React.JSX.Element {
 const canvasStyle = { display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  view: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });
 
 export const pdfLayer = { PdfView: WebPdfView } satisfies PdfLayer;

@@ -17,7 +17,13 @@ export interface ExpoVideoPlatform {
   attachView?(view: VideoView | null, surface: ExpoVideoSurface): (() => void) | undefined;
 }
 
-const START: VideoStatus = { loading: true, playing: false, position: 0, duration: 0, failed: false };
+const START: VideoStatus = {
+  loading: true,
+  playing: false,
+  position: 0,
+  duration: 0,
+  failed: false,
+};
 
 function knownDuration(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
@@ -40,7 +46,9 @@ export class ExpoVideoSurface implements VideoSurface {
   /** Merges a change into the status and tells the listeners, unless nothing changed. */
   update(patch: Partial<VideoStatus>): void {
     const next = { ...this.status, ...patch };
-    const same = (Object.keys(next) as (keyof VideoStatus)[]).every((k) => next[k] === this.status[k]);
+    const same = (Object.keys(next) as (keyof VideoStatus)[]).every(
+      (k) => next[k] === this.status[k],
+    );
     if (same) return;
     this.status = next;
     for (const listener of this.listeners) listener();
