@@ -18,13 +18,13 @@ import { SEEDED_PHONE, shellShown, signedIn, systemBack } from './steps';
 
 type Replies = 'normal' | Exclude<FaultKind, 'timeout'>;
 
-interface Inputs {
+export interface Inputs {
   readonly baseUrl: string;
   /** The stored login token; absent when signed out. */
   readonly token: string | undefined;
 }
 
-interface RouteCase {
+export interface RouteCase {
   readonly name: RouteName;
   readonly path: (inputs: Inputs) => string;
   /**
@@ -42,7 +42,7 @@ const ORDER_NO = '2026091012000001';
 const GOODS_ID = 5001;
 
 /** Every route of the table, in its order, with inputs that name real fixture records. */
-const CASES: readonly RouteCase[] = [
+export const CASES: readonly RouteCase[] = [
   { name: 'root', path: plain('root') },
   { name: 'index', path: plain('index') },
   { name: 'home', path: plain('home') },
