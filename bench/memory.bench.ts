@@ -316,6 +316,11 @@ export default async function memoryBench(ctx: BenchContext): Promise<BenchRow[]
       for (const route of CASES) await openAndClose(page, traffic, route, route.path(inputs));
       // The journal would otherwise grow with the rounds, on the server's side only; keep it small.
       await control.clearJournal();
+      // The last page has finished sliding out: nothing but the shell is left in its navigator.
+      await page.waitForFunction(() => {
+        const base = globalThis.__shellEntry;
+        return base?.parentElement?.lastElementChild === base;
+      });
       const figures = await measure(page, cdp);
       if (round === BASE_ROUND || round === ROUNDS) splits.set(round, await heapSplit(cdp));
       const { list, ...kept } = figures;
