@@ -247,7 +247,43 @@ async function heapSplit(cdp: CDPSession): Promise<{ code: number; rest: number 
   return { code, rest };
 }
 
+/** Readings per round; each figure is the least of them. */
+const READINGS = 3;
+
+/**
+ * What stays: the shell's own pages still animate (the banner steps every
+ * 3 s), so a reading may catch a passing slide. Read a few times, half a
+ * second of frames apart, and keep each figure's floor.
+ */
 async function measure(page: Page, cdp: CDPSession): Promise<RoundFigures & { list: string[] }> {
+  let least: (RoundFigures & { list: string[] }) | undefined;
+  for (let i = 0; i < READINGS; i++) {
+    if (i > 0) await page.evaluate(AFTER_FRAMES, 30);
+    const reading = await readOnce(page, cdp);
+    least = !least
+      ? reading
+      : {
+          heap: Math.min(least.heap, reading.heap),
+          nodes: Math.min(least.nodes, reading.nodes),
+          listeners: Math.min(least.listeners, reading.listeners),
+          timers: Math.min(least.timers, reading.timers),
+          intervals: Math.min(least.intervals, reading.intervals),
+          workers: Math.min(least.workers, reading.workers),
+          workersKept: Math.min(least.workersKept, reading.workersKept),
+          videos: Math.min(least.videos, reading.videos),
+          list: reading.timers < least.timers ? reading.list : least.list,
+        };
+  }
+  if (!least) throw new Error('memory bench: no reading');
+  return least;
+}
+
+const AFTER_FRAMES = `(n) => new Promise((done) => {
+  const step = () => (n-- <= 0 ? done() : requestAnimationFrame(step));
+  step();
+})`;
+
+async function readOnce(page: Page, cdp: CDPSession): Promise<RoundFigures & { list: string[] }> {
   // Two passes: what the first frees may release more (weak maps, finalizers).
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
