@@ -141,20 +141,30 @@ function exportSizes(distDir: string): { all: number; js: Sizes; chunks: number 
   return { all, js, chunks };
 }
 
-// From navigation start, each frame checks for the decoded splash picture;
-// the frame after it appears is the one that paints it.
+// From navigation start, each frame checks for the decoded splash picture:
+// any copy of it (the app's index.html holds one above the app), and the one
+// the app's own splash page draws inside its root, once nothing lies above it.
+// The frame after one appears is the one that paints it. The blank app has
+// only its own.
 const SPLASH_PROBE = `(() => {
+  const drawn = (img) => !!(img && img.complete && img.naturalWidth > 0);
   const check = () => {
-    const img = document.querySelector('img[src*="loading"]');
-    if (img && img.complete && img.naturalWidth > 0) {
-      requestAnimationFrame((t) => { window.__splashPaint = t; });
+    if (window.__picturePaint === undefined && drawn(document.querySelector('img[src*="loading"]'))) {
+      window.__picturePaint = null;
+      requestAnimationFrame((t) => { window.__picturePaint = t; });
+    }
+    if (drawn(document.querySelector('#root img[src*="loading"]')) && !document.getElementById('splash')) {
+      requestAnimationFrame((t) => { window.__ownPaint = t; });
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })()`;
 
 interface PaintRun {
-  ms: number;
+  /** First frame showing the splash picture, wherever it comes from. */
+  picture: number;
+  /** First frame showing the picture of the app's own splash page. */
+  own: number;
   /** Bytes of the first script that ran up to the splash (V8 block coverage). */
   usedBytes?: number;
 }
@@ -186,16 +196,25 @@ async function paintOnce(
     await page.addInitScript(SPLASH_PROBE);
     if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction('window.__splashPaint !== undefined', undefined, { timeout: 10000 });
-    const ms = (await page.evaluate('window.__splashPaint')) as number;
-    if (!coverage) return { ms };
+    await page.waitForFunction(
+      'typeof window.__ownPaint === "number" && typeof window.__picturePaint === "number"',
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    const [picture, own] = (await page.evaluate('[window.__picturePaint, window.__ownPaint]')) as [
+      number,
+      number,
+    ];
+    if (!coverage) return { picture, own };
     const entries = await page.coverage.stopJSCoverage();
     let usedBytes = 0;
     for (const entry of entries) {
       if (!firstFiles.some((file) => entry.url.endsWith(file))) continue;
       usedBytes += coveredBytes(entry.source?.length ?? 0, entry.functions);
     }
-    return { ms, usedBytes };
+    return { picture, own, usedBytes };
   } finally {
     await context.close();
   }
@@ -210,12 +229,12 @@ async function splashPaints(
   appFirst: string[],
   blankDist: string,
   blankFirst: string[],
-): Promise<{ app: number[]; blank: number[]; appUsed: number; blankUsed: number }> {
+): Promise<{ app: PaintRun[]; blank: PaintRun[]; appUsed: number; blankUsed: number }> {
   const appServer = await startServer({ port: 0, webRoot: appDist });
   const blankServer = await startServer({ port: 0, webRoot: blankDist });
   const browser = await launchChromium();
-  const app: number[] = [];
-  const blank: number[] = [];
+  const app: PaintRun[] = [];
+  const blank: PaintRun[] = [];
   try {
     // One warm-up each (disk cache, font and image decoders), then coverage once.
     await paintOnce(browser, `${appServer.url}/`, appFirst, false);
@@ -226,9 +245,8 @@ async function splashPaints(
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
       for (const arm of order) {
-        if (arm === 'app')
-          app.push((await paintOnce(browser, `${appServer.url}/`, appFirst, false)).ms);
-        else blank.push((await paintOnce(browser, `${blankServer.url}/`, blankFirst, false)).ms);
+        if (arm === 'app') app.push(await paintOnce(browser, `${appServer.url}/`, appFirst, false));
+        else blank.push(await paintOnce(browser, `${blankServer.url}/`, blankFirst, false));
       }
     }
     return { app, blank, appUsed, blankUsed };
@@ -250,8 +268,10 @@ export default async function startupBench(ctx: BenchContext): Promise<BenchRow[
   const blank = firstScript(blankDist);
   const whole = exportSizes(appDist);
   const paints = await splashPaints(appDist, app.files, blankDist, blank.files);
-  const appPaint = median(paints.app);
-  const blankPaint = median(paints.blank);
+  // The blank app's first paint of the picture is its own splash: the floor for both.
+  const blankPaint = median(paints.blank.map((run) => run.own));
+  const appPicture = median(paints.app.map((run) => run.picture));
+  const appOwn = median(paints.app.map((run) => run.own));
   const kb = (bytes: number): string => `${round(bytes / 1024, 1)} KB`;
   ctx.log(`first script: ${app.files.join(', ')}`);
   return [
@@ -282,8 +302,8 @@ export default async function startupBench(ctx: BenchContext): Promise<BenchRow[
       note: `${whole.chunks} scripts: ${kb(whole.js.raw)} raw, ${kb(whole.js.gzip)} gzipped`,
     },
     {
-      name: 'splash first paint, app',
-      value: round(appPaint, 1),
+      name: 'splash picture first paint, app (index.html)',
+      value: round(appPicture, 1),
       unit: 'ms',
       note: `median of ${RUNS}`,
     },
@@ -294,8 +314,20 @@ export default async function startupBench(ctx: BenchContext): Promise<BenchRow[
       note: `median of ${RUNS}, alternated`,
     },
     {
-      name: 'splash first paint ratio',
-      value: round(appPaint / blankPaint),
+      name: 'splash picture first paint ratio',
+      value: round(appPicture / blankPaint),
+      unit: 'x',
+      note: 'aim <= 0.8',
+    },
+    {
+      name: "app's own splash drawn, app",
+      value: round(appOwn, 1),
+      unit: 'ms',
+      note: `median of ${RUNS}, the splash page's own frame`,
+    },
+    {
+      name: "app's own splash ratio",
+      value: round(appOwn / blankPaint),
       unit: 'x',
       note: 'aim <= 1.2',
     },

@@ -40,6 +40,25 @@ const INTERNALS: readonly Internal[] = [
         throw new Error('has no request interceptors');
     },
   },
+  {
+    module: 'react-native-web/dist/modules/ImageLoader',
+    usedBy: 'src/platform/startup/index.web.ts',
+    check: (loaded) => {
+      const { ImageUriCache } = loaded as { ImageUriCache?: Record<string, unknown> };
+      if (!ImageUriCache) throw new Error('no longer exports ImageUriCache');
+      offers('has', 'add', 'remove')(ImageUriCache);
+      // The picture view reads the same record for its first state.
+      const uri = 'https://example.invalid/p.png';
+      const cache = ImageUriCache as {
+        has(u: string): boolean;
+        add(u: string): void;
+        remove(u: string): void;
+      };
+      cache.add(uri);
+      cache.remove(uri);
+      if (!cache.has(uri)) throw new Error('forgets a loaded address that no view holds');
+    },
+  },
 ];
 
 function packageOf(module: string): string {

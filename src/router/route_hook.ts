@@ -1,5 +1,6 @@
 import { dispatchBack, topPageContext } from '../platform/navigator';
 import { settings } from '../config/settings';
+import { startupLayer } from '../platform/startup';
 import { Application } from './application';
 
 const HOOK = '__openRoute';
@@ -18,6 +19,9 @@ export function installRouteHook(enabled: boolean = settings.e2eRouteHook): () =
   const open = (path: string): void => {
     const context = topPageContext();
     if (!context) throw new Error('route hook: no navigator is showing');
+    // A page opened over the splash shows at once, whether or not the splash
+    // has drawn its picture yet.
+    startupLayer.removeStaticSplash();
     void Application.router.navigateTo(context, path, { transition: 'inFromRight' });
   };
   Object.defineProperty(globalThis, HOOK, { value: open, configurable: true, writable: true });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { MyApp } from '../../main';
 import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
+import { startupLayer } from '../../platform/startup';
 import { SPLASH_MS } from './loading_page';
 
 // The home tab's title is "首页" too: a shell is counted by its tab.
@@ -50,5 +52,47 @@ describe('splash page', () => {
     });
     expect(splashMounted()).toBe(false);
     expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  });
+});
+
+describe('the static splash copy of the web page', () => {
+  let removals: jest.SpyInstance;
+  beforeEach(() => {
+    removals = jest.spyOn(startupLayer, 'removeStaticSplash');
+  });
+  afterEach(() => removals.mockRestore());
+
+  const picture = () => screen.UNSAFE_getByType(Image);
+
+  it("goes with the commit that draws the page's own picture, not before", () => {
+    render(<MyApp />);
+    advance(100);
+    expect(removals).not.toHaveBeenCalled();
+    act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
+    expect(removals).toHaveBeenCalled();
+  });
+
+  it('goes with the first commit when the picture was loaded before the page', () => {
+    const loaded = jest.spyOn(startupLayer, 'isPictureLoaded').mockReturnValue(true);
+    try {
+      render(<MyApp />);
+      expect(removals).toHaveBeenCalled();
+    } finally {
+      loaded.mockRestore();
+    }
+  });
+
+  it.each([
+    [
+      'its picture fails to load',
+      () => act(() => fireEvent(picture(), 'error', { nativeEvent: {} })),
+    ],
+    ['"跳过广告" is pressed first', () => fireEvent.press(screen.getByText('跳过广告'))],
+    ['the timer leaves first', () => advance(SPLASH_MS)],
+  ])('goes at once when %s', (_case, happen) => {
+    render(<MyApp />);
+    expect(removals).not.toHaveBeenCalled();
+    happen();
+    expect(removals).toHaveBeenCalled();
   });
 });

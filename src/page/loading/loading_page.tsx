@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameTheme, usePageContext } from '../../platform/navigator';
+import { startupLayer } from '../../platform/startup';
 import { loadPages } from '../../router/page_loader';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_PICTURE } from './splash_picture';
@@ -17,19 +18,40 @@ export function LoadingPage(): React.JSX.Element {
   // Set once the replacement has started: the timer and the button then leave
   // nothing more to do, so exactly one shell is ever opened.
   const left = useRef(false);
+  // The page's own picture is drawn, from the first frame when it was loaded
+  // before the page: the web page's static copy above the app can go.
+  const [isPictureShown, setPictureShown] = useState(() =>
+    startupLayer.isPictureLoaded(SPLASH_PICTURE),
+  );
 
   const leave = (): void => {
     if (left.current) return;
     left.current = true;
+    // The shell slides in over this page, not under the static copy.
+    startupLayer.removeStaticSplash();
     NavigatorUtil.goIndexPage(context);
   };
 
   useEffect(() => {
     timer.current = setTimeout(leave, SPLASH_MS);
-    return () => clearTimeout(timer.current);
+    return () => {
+      clearTimeout(timer.current);
+      startupLayer.removeStaticSplash();
+    };
     // The timer starts once, with the page; `leave` reads only refs and the stable context.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In the commit that holds the drawn picture, before the browser paints it:
+  // one frame shows the copy, the next the page's own picture in its place.
+  useLayoutEffect(() => {
+    if (isPictureShown) startupLayer.removeStaticSplash();
+  }, [isPictureShown]);
+
+  const showPicture = (): void => {
+    setPictureShown(true);
+    fetchPages();
+  };
 
   const navigationPage = (): void => {
     clearTimeout(timer.current);
@@ -43,7 +65,9 @@ export function LoadingPage(): React.JSX.Element {
         resizeMode="stretch"
         style={styles.picture}
         // The pages are fetched once the splash has painted, so they never delay it.
-        onLoad={fetchPages}
+        onLoad={showPicture}
+        // Nothing better to show: the app's own page need not wait behind the copy.
+        onError={startupLayer.removeStaticSplash}
       />
       <View style={styles.corner}>
         <Pressable

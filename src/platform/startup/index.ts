@@ -7,4 +7,6 @@ export type { StartupLayer } from './types';
 export const startupLayer: StartupLayer = {
   initialSafeArea: () => null,
   prefetchPicture: () => undefined,
+  isPictureLoaded: () => false,
+  removeStaticSplash: () => undefined,
 };

@@ -1,5 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
+// The picture views' own record of loaded addresses: a view whose address is
+// in it draws the picture in its first frame.
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { StartupLayer } from './types';
@@ -49,16 +52,46 @@ function initialSafeArea(): Metrics | null {
   }
 }
 
+/** The element of `public/index.html` that shows the splash picture before any script. */
+export const STATIC_SPLASH_ID = 'splash';
+
+function staticCopyOf(uri: string): HTMLImageElement | null {
+  if (typeof document === 'undefined') return null;
+  const copy = document.getElementById(STATIC_SPLASH_ID);
+  if (!(copy instanceof HTMLImageElement)) return null;
+  return copy.src === new URL(uri, document.baseURI).href ? copy : null;
+}
+
 /**
- * The request goes out while the rest of the first script still runs; the
- * view that shows the picture then finds it in the browser's cache.
+ * A picture the page already shows (the splash picture of `index.html`) counts
+ * as loaded at once, so the view that shows it draws it in its first frame
+ * rather than after decoding it again; any other is fetched now, and its view
+ * finds it in the browser's cache.
  */
 function prefetchPicture(source: number): void {
   const { uri } = Asset.fromModule(source);
+  const copy = staticCopyOf(uri);
+  if (copy?.complete && copy.naturalWidth > 0) {
+    // What a finished prefetch records: loaded, held by no view.
+    ImageUriCache.add(uri);
+    ImageUriCache.remove(uri);
+    return;
+  }
   Image.prefetch(uri).catch(() => undefined);
+}
+
+function isPictureLoaded(source: number): boolean {
+  return ImageUriCache.has(Asset.fromModule(source).uri);
+}
+
+function removeStaticSplash(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(STATIC_SPLASH_ID)?.remove();
 }
 
 export const startupLayer = {
   initialSafeArea,
   prefetchPicture,
+  isPictureLoaded,
+  removeStaticSplash,
 } satisfies StartupLayer;

@@ -6,4 +6,12 @@ export interface StartupLayer {
   initialSafeArea(): Metrics | null;
   /** Starts fetching a bundled picture now, before any view asks for it. */
   prefetchPicture(source: number): void;
+  /** Whether a view showing this bundled picture draws it in its first frame (known only on the web). */
+  isPictureLoaded(source: number): boolean;
+  /**
+   * Takes away the splash picture that the web page shows before any script
+   * has run (it lies above the app); does nothing once it is gone, and on
+   * phones, whose native splash screen hides itself.
+   */
+  removeStaticSplash(): void;
 }

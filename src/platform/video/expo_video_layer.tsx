@@ -15,6 +15,8 @@ export interface ExpoVideoPlatform {
   readonly replaceStartsPlayback: boolean;
   /** Runs once the view is mounted; the web reaches the element behind it. Returns a cleanup. */
   attachView?(view: VideoView | null, surface: ExpoVideoSurface): (() => void) | undefined;
+  /** Ends what the player still runs once its page has closed (phones release it themselves). */
+  releasePlayer?(player: VideoPlayer): void;
 }
 
 const START: VideoStatus = {
@@ -131,6 +133,7 @@ export function createExpoVideoLayer(platform: ExpoVideoPlatform): VideoLayer {
     });
     const surface = useMemo(() => new ExpoVideoSurface(player, first, platform), [player, first]);
     useEffect(() => surface.listen(), [surface]);
+    useEffect(() => () => platform.releasePlayer?.(player), [player]);
     return surface;
   }
 

@@ -1,7 +1,7 @@
 // expo-video's web player extends globalThis.expo.SharedObject, which this import sets up.
 import 'expo-modules-core';
 
-import type { VideoView } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
 
 import { createExpoVideoLayer, type ExpoVideoSurface } from './expo_video_layer';
 import type { VideoLayer } from './types';
@@ -48,7 +48,17 @@ function attachView(view: VideoView | null, surface: ExpoVideoSurface): (() => v
   };
 }
 
+/**
+ * The web player is never released by its hook, and its position events come
+ * from an interval of its own that would run on, holding the player, after
+ * the page has closed.
+ */
+function releasePlayer(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 0;
+}
+
 export const video = createExpoVideoLayer({
   replaceStartsPlayback: true,
   attachView,
+  releasePlayer,
 }) satisfies VideoLayer;
