@@ -13,7 +13,6 @@ export function loadPdfjs(): Promise<PdfjsModule> {
   loading ??= import('pdfjs-dist').then(
     (pdfjs) => {
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
-      keepNoDocumentInPageMapper(pdfjs);
       return pdfjs;
     },
     (error: unknown) => {
@@ -22,18 +21,4 @@ export function loadPdfjs(): Promise<PdfjsModule> {
     },
   );
   return loading;
-}
-
-/**
- * pdf.js 5 hands each document's page-order listener to one page mapper of
- * the whole process and never takes it back, so every closed document stayed
- * reachable with its ended worker, its stream and its caches. The listener
- * only follows pages being reordered, which the reader never does. (Later
- * pdf.js versions give each document a mapper of its own and export none.)
- */
-function keepNoDocumentInPageMapper(pdfjs: unknown): void {
-  const mapper = (pdfjs as { PagesMapper?: { prototype?: { addListener?: unknown } } }).PagesMapper;
-  if (typeof mapper?.prototype?.addListener === 'function') {
-    mapper.prototype.addListener = () => undefined;
-  }
 }
