@@ -74,25 +74,40 @@ export const journeys: Journey[] = [
       }
     },
   },
+  // One link a journey: the browser answers a handed-over link on its own side
+  // (an "open with" prompt where it can), and on a busy machine that can hold
+  // back the page's next taps, which is the browser's business, not the app's.
   {
-    name: 'links: the telephone button and QQ hand their links to the browser, no window opens',
+    name: 'links: the telephone button hands its link to the browser, no window opens',
     async run(t) {
       const { page } = t;
       const links = watchLinks(page);
       await shellShown(page);
       await page.getByRole('tab', { name: '我的' }).click();
-      const launched = (count: number) => async () =>
-        links.handedOver.length + links.windows.length >= count;
       await tap(page, 'mine.call');
-      await eventually(launched(1), 'the telephone link launched');
+      await eventually(
+        async () => links.handedOver.length + links.windows.length >= 1,
+        'the telephone link launched',
+      );
       assert(links.windows.length === 0, `a window opened for the telephone link`);
       assert(links.handedOver[0] === 'tel:400-800-1234', `handed over ${links.handedOver.join()}`);
-
+    },
+  },
+  {
+    name: 'links: QQ hands its link to the browser, no window opens, the dialog stays',
+    async run(t) {
+      const { page } = t;
+      const links = watchLinks(page);
+      await shellShown(page);
+      await page.getByRole('tab', { name: '我的' }).click();
       await tap(page, 'mine.service');
       await tap(page, 'mine.serviceQq');
-      await eventually(launched(2), 'the QQ link launched');
+      await eventually(
+        async () => links.handedOver.length + links.windows.length >= 1,
+        'the QQ link launched',
+      );
       assert(
-        links.handedOver[1]?.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
+        links.handedOver[0]?.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
         `handed over ${links.handedOver.join()}`,
       );
       assert(links.windows.length === 0, `windows opened: ${links.windows.join()}`);
