@@ -17,9 +17,8 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { useTitleRef } from '../platform/navigator';
+import { usePage, useTitleRef } from '../platform/navigator';
 import { COLORS } from '../utils/design_tokens';
-import { usePage } from '../page/kit/page_state';
 import type { OnFail } from '../service/service_call';
 
 import {
