@@ -15,6 +15,24 @@ const PRODUCT_CODE = {
   ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts', '**/*_testing.tsx'],
 };
 
+const PLATFORM_OS = {
+  object: 'Platform',
+  property: 'OS',
+  message: 'Ask src/platform/device instead.',
+};
+
+// Pages read the login token through the page kit's signed-in load. The
+// files below read it at a tap, when the tap happens, so each tap sends the
+// token stored at that moment.
+const TOKEN_AT_A_TAP = [
+  'src/page/home/home_page.tsx', // a hot video's tap
+  'src/page/video/open_course.ts', // a course's tap
+  'src/page/majors/enrolment_runner.ts', // the enrolment checks of "立即报名"
+  'src/page/SimulationTest/start_test_dialog.tsx', // "确认" of the start dialog
+  'src/page/SimulationTest/test_details.tsx', // the save of a wrong answer
+  'src/page/password/change_password_page.tsx', // the password change
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,10 +74,56 @@ module.exports = defineConfig([
     // Platform questions go to src/platform/device, so the phone and web twins answer them.
     ...PRODUCT_CODE,
     ignores: [...PRODUCT_CODE.ignores, 'src/platform/**'],
+    rules: { 'no-restricted-properties': ['error', PLATFORM_OS] },
+  },
+  {
+    // Replaces the rule above for pages, so it repeats its entry.
+    ...PRODUCT_CODE,
+    files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],
+    ignores: [...PRODUCT_CODE.ignores, 'src/page/kit/**', ...TOKEN_AT_A_TAP],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'Platform', property: 'OS', message: 'Ask src/platform/device instead.' },
+        PLATFORM_OS,
+        {
+          object: 'SharedPreferencesUtil',
+          property: 'getToken',
+          message: 'A page reads the token through useSignedInLoad of the page kit.',
+        },
+      ],
+    },
+  },
+  {
+    // Layers import downwards: the platform layer only the build settings, widgets no page.
+    // Matched on the resolved file, so any spelling of the path counts.
+    ...PRODUCT_CODE,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/widgets',
+              from: './src/page',
+              message: 'Widgets sit below the pages: move what both need down a layer.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/event',
+                './src/model',
+                './src/page',
+                './src/provider',
+                './src/router',
+                './src/service',
+                './src/utils',
+                './src/widgets',
+              ],
+              message: 'The platform layer imports only src/config and itself.',
+            },
+          ],
+        },
       ],
     },
   },

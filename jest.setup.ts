@@ -47,7 +47,10 @@ jest.mock('expo-secure-store', () => {
 // installed version, the storage answer, the starts and the progress records.
 jest.mock('./src/platform/updater', () => {
   const { createScriptedUpdater } = require('./src/platform/updater/scripted_updater');
-  return { updater: createScriptedUpdater(() => '1.0.0') };
+  return {
+    ...jest.requireActual('./src/platform/updater/layer_exports'),
+    updater: createScriptedUpdater(() => '1.0.0'),
+  };
 });
 
 // ---- Pages: the app loads them as one chunk through `import()`, which Jest

@@ -7,11 +7,15 @@ import { ESLint, Linter } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('../eslint.config.js') as Linter.Config[];
 const parser = require('@typescript-eslint/parser') as Linter.Parser; // eslint-disable-line @typescript-eslint/no-require-imports -- CommonJS
+const importPlugin = require('eslint-plugin-import') as ESLint.Plugin; // eslint-disable-line @typescript-eslint/no-require-imports -- CommonJS
 
 const ROOT = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, baseConfig: config });
 
-/** The messages of the layer rules that the config sets for `file`, on `text`. */
+/**
+ * The messages of the layer rules that the config sets for `file`, on `text`.
+ * Imports are resolved from where `file` would be, to the files of the tree.
+ */
 async function layerErrors(file: string, text: string): Promise<string[]> {
   const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
   const rules: Linter.RulesRecord = {};
@@ -19,13 +23,22 @@ async function layerErrors(file: string, text: string): Promise<string[]> {
     'no-restricted-imports',
     'no-restricted-properties',
     'no-restricted-syntax',
+    'import/no-restricted-paths',
   ]) {
     const rule = fileConfig.rules?.[name];
     if (rule !== undefined) rules[name] = rule;
   }
   const messages = new Linter({ cwd: ROOT }).verify(
     text,
-    [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser }, rules }],
+    [
+      {
+        files: ['**/*.ts', '**/*.tsx'],
+        languageOptions: { parser },
+        plugins: { import: importPlugin },
+        settings: fileConfig.settings,
+        rules,
+      },
+    ],
     { filename: path.join(ROOT, file) },
   );
   return messages.map((m) => m.message);
@@ -123,5 +136,108 @@ describe('lint: accessibility state goes through the aria-* props', () => {
     ],
   ])('%s passes', async (_what, file, text) => {
     await expect(layerErrors(file, text)).resolves.toEqual([]);
+  });
+});
+
+describe('lint: layers import downwards', () => {
+  it.each([
+    [
+      'a widget, the page kit',
+      'src/widgets/fixture.tsx',
+      "import { usePage } from '../page/kit/page_state';",
+    ],
+    [
+      'a widget, a page',
+      'src/widgets/fixture.tsx',
+      "export { OrderPage } from '../page/order/order_page';",
+    ],
+    [
+      'the platform layer, a utility',
+      'src/platform/updater/fixture.ts',
+      "import { getSpeech } from '../../utils/string_util';",
+    ],
+    [
+      'the platform layer, a page',
+      'src/platform/navigator/fixture.ts',
+      "import { usePage } from '../../page/kit/page_state';",
+    ],
+    [
+      'the platform layer, a widget',
+      'src/platform/navigator/fixture.tsx',
+      "import { AppBar } from '../../widgets/app_bar';",
+    ],
+    [
+      'the platform layer, a service',
+      'src/platform/storage/fixture.ts',
+      "import type { OnFail } from '../../service/service_call';",
+    ],
+  ])('%s fails', async (_what, file, text) => {
+    const errors = await layerErrors(file, text);
+    expect(errors).toEqual([
+      expect.stringMatching(/^Unexpected path .*(Widgets sit below|platform layer imports only)/),
+    ]);
+  });
+
+  it.each([
+    [
+      'a widget, the platform layer',
+      'src/widgets/fixture.tsx',
+      "import { usePage } from '../platform/navigator';",
+    ],
+    [
+      'a widget, a utility',
+      'src/widgets/fixture.tsx',
+      "import { COLORS } from '../utils/design_tokens';",
+    ],
+    [
+      'the platform layer, the settings',
+      'src/platform/updater/fixture.ts',
+      "import { settings } from '../../config/settings';",
+    ],
+    [
+      'the platform layer, itself',
+      'src/platform/updater/fixture.ts',
+      "import { getSpeech } from './download_text';",
+    ],
+    [
+      'a page, the page kit',
+      'src/page/order/fixture.ts',
+      "import { usePage } from '../kit/page_state';",
+    ],
+    [
+      'a test of the platform layer, test support',
+      'src/platform/keys/fixture.test.tsx',
+      "import '../../utils/jsdom_testing';",
+    ],
+  ])('%s passes', async (_what, file, text) => {
+    await expect(layerErrors(file, text)).resolves.toEqual([]);
+  });
+});
+
+describe('lint: pages read the token through the page kit', () => {
+  const READ =
+    "import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';\nexport const token = SharedPreferencesUtil.getToken();";
+
+  it.each(['src/page/order/fixture.tsx', 'src/page/mine/fixture.ts'])('%s fails', async (file) => {
+    await expect(layerErrors(file, READ)).resolves.toEqual([
+      expect.stringContaining('useSignedInLoad'),
+    ]);
+  });
+
+  it.each([
+    'src/page/kit/fixture.ts',
+    'src/page/video/open_course.ts',
+    'src/page/order/fixture.test.tsx',
+    'src/widgets/fixture.ts',
+  ])('%s passes', async (file) => {
+    await expect(layerErrors(file, READ)).resolves.toEqual([]);
+  });
+
+  it('keeps the Platform.OS limit for pages beside it', async () => {
+    const text = `import { Platform } from 'react-native';\n${READ}\nexport const os = Platform.OS;`;
+    await expect(layerErrors('src/page/order/fixture.ts', text)).resolves.toEqual([
+      expect.stringContaining('useSignedInLoad'),
+      expect.stringContaining('src/platform/device'),
+    ]);
   });
 });

@@ -17,9 +17,8 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { useTitleRef } from '../platform/navigator';
+import { usePage, useTitleRef } from '../platform/navigator';
 import { COLORS } from '../utils/design_tokens';
-import { usePage } from '../page/kit/page_state';
 import type { OnFail } from '../service/service_call';
 
 import {
@@ -88,6 +87,11 @@ export interface CategoryTabPageProps<E> {
   readonly testID?: string;
 }
 
+/** The same page over entries that the page loads itself (with the page kit), drawn as they change. */
+export type CategoryTabEntriesProps<E> = Omit<CategoryTabPageProps<E>, 'load' | 'redraw'> & {
+  readonly entries: readonly E[];
+};
+
 interface TabRoute {
   key: string;
   title: string;
@@ -105,31 +109,36 @@ const TAB_BAR_HEIGHT = 45;
  * bodies keep stable keys: a redraw, or entries arriving behind a leading
  * tab, leaves a shown body as it is.
  */
-export function CategoryTabPage<E>({
-  title,
-  titleStyle,
-  load,
-  label,
-  labelStyle,
-  body,
-  leadingTabs = NO_LEADING_TABS,
-  initialTab = 'remembered',
-  listener = true,
-  redraw = 'loadEnd',
-  renderEmpty,
-  testID = 'categoryTab',
-}: CategoryTabPageProps<E>): React.JSX.Element {
+export function CategoryTabPage<E>(
+  props: CategoryTabPageProps<E> | CategoryTabEntriesProps<E>,
+): React.JSX.Element {
+  const {
+    title,
+    titleStyle,
+    label,
+    labelStyle,
+    body,
+    leadingTabs = NO_LEADING_TABS,
+    initialTab = 'remembered',
+    listener = true,
+    renderEmpty,
+    testID = 'categoryTab',
+  } = props;
   const { context, isAlive } = usePage();
   const titleRef = useTitleRef();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [entries, setEntries] = useState<readonly E[]>(NO_ENTRIES);
+  const [loaded, setEntries] = useState<readonly E[]>(NO_ENTRIES);
+  const entries = 'entries' in props ? props.entries : loaded;
   const [currentIndex, setCurrentIndex] = useState(0);
   // Whether the page sits above another one of its navigator, taken when it opens.
   const [canPop] = useState(() => context.navigator.depth() > 1);
-  const [start] = useState(() => ({ load, redraw }));
+  const [start] = useState(() =>
+    'load' in props ? { load: props.load, redraw: props.redraw ?? 'loadEnd' } : undefined,
+  );
 
   useEffect(() => {
+    if (start === undefined) return;
     let arrived: readonly E[] | undefined;
     const onEntries = (list: readonly E[]): void => {
       if (start.redraw === 'success') {

@@ -5,14 +5,14 @@ import type { ErrorLoggingListModel } from '../../model/error_logging_list_model
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
-import { CategoryTabPage, type CategoryTabLoad } from '../../widgets/category_tab_page';
+import { CategoryTabPage } from '../../widgets/category_tab_page';
 import { COLORS } from '../../utils/design_tokens';
 import { FailureText } from '../kit/load_view';
 import { probeLogin } from '../kit/login_probe';
 import { usePage } from '../kit/page_state';
-import { listOf } from '../kit/use_service_load';
+import { listOf, loadedOr, type LoadState } from '../kit/use_service_load';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 
 export interface ErrorLoggingCategoryPageProps {
@@ -20,11 +20,7 @@ export interface ErrorLoggingCategoryPageProps {
   readonly testCategoryId: number;
 }
 
-/** How far the book's one load has come, for what shows while it has no tab. */
-type BookLoad =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'failed'; readonly message: string | null }
-  | { readonly status: 'loaded' };
+type Book = readonly ErrorLoggingListModel[];
 
 /**
  * The wrong-answer book of one test, one tab per wrong answer of the last
@@ -34,46 +30,38 @@ type BookLoad =
 export function ErrorLoggingCategoryPage({
   testCategoryId,
 }: ErrorLoggingCategoryPageProps): React.JSX.Element {
-  const { context, isAlive } = usePage();
+  const { context } = usePage();
   const [goods] = useState(() => new GoodsService());
   const [questions] = useState(() => new QuestionCategoryService());
-  const [book, setBook] = useState<BookLoad>({ status: 'waiting' });
 
-  const load: CategoryTabLoad<ErrorLoggingListModel> = async (onEntries) => {
-    const failed = (message: string | null): void => {
-      if (isAlive()) setBook({ status: 'failed', message });
-    };
-    const token = await SharedPreferencesUtil.getToken();
-    if (!isAlive()) return;
+  const { state } = useSignedInLoad<Book>(async (token, onValue, onFail, isCurrent) => {
     const login = await probeLogin(goods, token);
-    if (!isAlive()) return;
+    if (!isCurrent()) return;
     if (login.status !== 'valid') {
-      failed(login.message);
+      onFail(login.message);
       if (login.status === 'expired') NavigatorUtil.goLogin(context);
       return;
     }
     await questions.getErrorLoggingList(
       { token, testCategoryId },
-      (model) => {
-        onEntries(listOf(model.errorLoggingList));
-        if (isAlive()) setBook({ status: 'loaded' });
-      },
-      failed,
+      (model) => onValue(listOf(model.errorLoggingList)),
+      onFail,
     );
-  };
+  });
 
   return (
     <CategoryTabPage
       title="模拟考试"
-      load={load}
+      entries={loadedOr(state, NO_RECORDS)}
       label={recordLabel}
       body={recordBody}
-      redraw="success"
-      renderEmpty={() => <BookWithoutTabs book={book} />}
+      renderEmpty={() => <BookWithoutTabs book={state} />}
       testID="errorLogging"
     />
   );
 }
+
+const NO_RECORDS: Book = [];
 
 function recordLabel(record: ErrorLoggingListModel): string {
   return `第${record.questionNum ?? ''}题`;
@@ -83,7 +71,7 @@ function recordBody(record: ErrorLoggingListModel): React.ReactNode {
   return record.id === undefined ? null : <ErrorLoggingCategoryDetailsPage id={record.id} />;
 }
 
-function BookWithoutTabs({ book }: { readonly book: BookLoad }): React.JSX.Element {
+function BookWithoutTabs({ book }: { readonly book: LoadState<Book> }): React.JSX.Element {
   switch (book.status) {
     case 'waiting':
       return (
@@ -93,7 +81,7 @@ function BookWithoutTabs({ book }: { readonly book: BookLoad }): React.JSX.Eleme
       );
     case 'failed':
       return <FailureText message={book.message} testID="errorLogging.failed" />;
-    case 'loaded':
+    case 'value':
       return (
         <View style={styles.empty} testID="errorLogging.empty">
           <Text style={styles.text}>很遗憾~答题时间到</Text>

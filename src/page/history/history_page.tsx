@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +14,6 @@ import { useScale } from '../../platform/scale';
 import { isExpiredLogin } from '../../service/service_call';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { NoDataWidget } from '../../widgets/no_data_widget';
@@ -22,6 +21,7 @@ import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 
 import {
   HISTORY_LIMIT,
@@ -41,7 +41,6 @@ const PLAY_BADGE = require('../../../images/bofang.jpg') as number;
 export function HistoryPage(): React.JSX.Element {
   const { context, isAlive } = usePage();
   const [service] = useState(() => new VideoHistoryService());
-  const token = useRef<string | null>(null);
   // The ref answers "may a load start" synchronously; the state draws.
   const paging = useRef<HistoryPaging>(INITIAL_PAGING);
   const [shown, setShown] = useState<HistoryPaging>(INITIAL_PAGING);
@@ -52,31 +51,29 @@ export function HistoryPage(): React.JSX.Element {
     setShown(next);
   }, []);
 
-  const loadNext = useCallback(() => {
-    const page = pageToLoad(paging.current);
-    if (page === undefined) return;
-    update(loadStarted(paging.current));
-    void service.getVideoHistoryList(
-      { page, limit: HISTORY_LIMIT, token: token.current },
-      (model) => {
-        if (isAlive()) update(pageArrived(paging.current, listOf(model.videoHistoryList)));
-      },
-      (text) => {
-        if (!isAlive()) return;
-        update(pageFailed(paging.current));
-        ToastUtil.showToast(text);
-        if (isExpiredLogin(text)) NavigatorUtil.goLogin(context);
-      },
-    );
-  }, [context, isAlive, service, update]);
+  const loadNext = useCallback(
+    (token: string | null): Promise<void> | undefined => {
+      const page = pageToLoad(paging.current);
+      if (page === undefined) return undefined;
+      update(loadStarted(paging.current));
+      return service.getVideoHistoryList(
+        { page, limit: HISTORY_LIMIT, token },
+        (model) => {
+          if (isAlive()) update(pageArrived(paging.current, listOf(model.videoHistoryList)));
+        },
+        (text) => {
+          if (!isAlive()) return;
+          update(pageFailed(paging.current));
+          ToastUtil.showToast(text);
+          if (isExpiredLogin(text)) NavigatorUtil.goLogin(context);
+        },
+      );
+    },
+    [context, isAlive, service, update],
+  );
 
-  useEffect(() => {
-    void SharedPreferencesUtil.getToken().then((stored) => {
-      if (!isAlive()) return;
-      token.current = stored;
-      loadNext();
-    });
-  }, [isAlive, loadNext]);
+  // The first page once the token is read; the next ones as the list reaches its end.
+  const { token } = useSignedInLoad((stored) => loadNext(stored));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -85,7 +82,7 @@ export function HistoryPage(): React.JSX.Element {
       viewport: layoutMeasurement.height,
       content: contentSize.height,
     };
-    if (isAtEnd(geometry)) loadNext();
+    if (isAtEnd(geometry)) void loadNext(token());
   };
 
   // A record without its course has nothing to play.

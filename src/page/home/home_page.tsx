@@ -18,7 +18,7 @@ import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { SnackBar } from '../../widgets/snack_bar';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useToastIfAlive } from '../kit/page_state';
-import { listOf } from '../kit/use_service_load';
+import { listOf, useServiceLoad } from '../kit/use_service_load';
 import { useAppUpdate } from '../update/use_app_update';
 
 import { backPressLeaves, EXIT_HINT, HOME_MAX_WIDTH } from './home_helpers';
@@ -40,20 +40,11 @@ export function HomePage({ now = Date.now }: HomePageProps): React.JSX.Element {
   const [homeService] = useState(() => new HomeService());
   const [versionService] = useState(() => new VersionService());
   const [updateManager] = useState(() => new Manager());
-  const [homeModel, setHomeModel] = useState<HomeModel | undefined>(undefined);
   const lastPopTime = useRef<number | undefined>(undefined);
   const toastIfAlive = useToastIfAlive(isAlive);
   const { metrics } = useScale();
   const update = useAppUpdate({ packageUrl: apiPackageUrl(), dialogLook: 'dialog' });
   const { offerIfNewer, platform } = update;
-
-  const queryHomeData = useCallback(
-    () =>
-      homeService.queryHomeData((model) => {
-        if (isAlive()) setHomeModel(model);
-      }, toastIfAlive),
-    [homeService, isAlive, toastIfAlive],
-  );
 
   useEffect(() => {
     // The version query goes out before the home query.
@@ -68,8 +59,16 @@ export function HomePage({ now = Date.now }: HomePageProps): React.JSX.Element {
       toastIfAlive,
     );
     console.log(`[home] platform ${platform}`);
-    void queryHomeData();
-  }, [versionService, updateManager, offerIfNewer, toastIfAlive, platform, queryHomeData]);
+  }, [versionService, updateManager, offerIfNewer, toastIfAlive, platform]);
+
+  // After the version query. A failure keeps what is shown: the loading view, or the last data.
+  const home = useServiceLoad<HomeModel>((onValue, onFail) =>
+    homeService.queryHomeData(onValue, (text) => {
+      toastIfAlive(text);
+      onFail(text);
+    }),
+  );
+  const homeModel = home.state.status === 'value' ? home.state.value : undefined;
 
   useBackHandler(() => {
     if (!device.isAndroid()) return false;
@@ -118,7 +117,7 @@ export function HomePage({ now = Date.now }: HomePageProps): React.JSX.Element {
               <RefreshControl
                 // The indicator ends at once; the reply redraws the page when it comes.
                 refreshing={false}
-                onRefresh={() => void queryHomeData()}
+                onRefresh={home.reload}
                 colors={[COLORS.redAccent]}
                 progressBackgroundColor={COLORS.white}
               />

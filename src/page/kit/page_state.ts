@@ -1,25 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { type PageContext, usePageContext } from '../../platform/navigator';
 import type { OnFail } from '../../service/service_call';
 import { ToastUtil } from '../../utils/toast_util';
 
-/**
- * Whether the calling page is still mounted and in its navigator. Replies,
- * token reads, picker results and timer ticks that arrive after the page has
- * closed must change nothing and navigate nowhere: the navigator would act on
- * whatever page is on top by then.
- */
-export function usePageAlive(context: PageContext): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && context.isAlive(), [context]);
-}
+// The page handle lives with the navigator, where widgets drawn in a page reach it too;
+// pages take it here with the rest of the kit.
+export { type PageHandle, usePage, usePageAlive } from '../../platform/navigator';
 
 /**
  * Runs a task at most once at a time: a tap while the previous one is still
@@ -54,17 +40,4 @@ export function useToastIfAlive(
     },
     [isAlive, show],
   );
-}
-
-export interface PageHandle {
-  readonly context: PageContext;
-  /** False once the page has closed: late completions check it before touching anything. */
-  readonly isAlive: () => boolean;
-}
-
-/** The context of the calling page and its alive check. */
-export function usePage(): PageHandle {
-  const context = usePageContext();
-  const isAlive = usePageAlive(context);
-  return { context, isAlive };
 }

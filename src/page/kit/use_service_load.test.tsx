@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { PageContext } from '../../platform/navigator';
 import { FAILURE_TEXT, type OnFail, ServiceError } from '../../service/service_call';
@@ -44,16 +44,33 @@ function ListPage({ start, look }: { start: LoadStart<string[]>; look: 'list' | 
   );
 }
 
+/** A list page with a reload button. */
+function ReloadPage({ start }: { start: LoadStart<string[]> }) {
+  const { state, reload } = useServiceLoad(start);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={reload} testID="kit.reload" />
+      <LoadView state={state} look="list" testID="kit">
+        {(items) => items.map((item) => <Text key={item}>{item}</Text>)}
+      </LoadView>
+    </>
+  );
+}
+
 let root: PageContext | undefined;
 
-function openPage(start: LoadStart<string[]>, look: 'list' | 'detail'): void {
+function openPage(start: LoadStart<string[]>, look: 'list' | 'detail' | 'reload'): void {
   const app = renderApp();
   root = app.root;
   act(() => {
-    void app.root.navigator.open(() => <ListPage start={start} look={look} />);
+    void app.root.navigator.open(() =>
+      look === 'reload' ? <ReloadPage start={start} /> : <ListPage start={start} look={look} />,
+    );
   });
   finishSlides();
 }
+
+const reload = (): void => fireEvent.press(screen.getByTestId('kit.reload'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -116,6 +133,61 @@ describe('useServiceLoad with LoadView', () => {
     await calls[0]!.succeed(['甲']);
     await flush();
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('useServiceLoad reloads', () => {
+  it('a reply of an older run is dropped once a newer run has started', async () => {
+    const { start, calls } = scripted();
+    openPage(start, 'reload');
+    reload();
+    reload();
+    expect(calls).toHaveLength(3);
+    await calls[2]!.succeed(['新']);
+    await calls[1]!.succeed(['旧']);
+    await calls[0]!.succeed(['最旧']);
+    expect(screen.getByText('新')).toBeTruthy();
+    expect(screen.queryByText('旧')).toBeNull();
+    expect(screen.queryByText('最旧')).toBeNull();
+  });
+
+  it('an older reply that comes while the newer run still waits is dropped too', async () => {
+    const { start, calls } = scripted();
+    openPage(start, 'reload');
+    reload();
+    await calls[0]!.succeed(['旧']);
+    expect(screen.queryByText('旧')).toBeNull();
+    await calls[1]!.succeed(['新']);
+    expect(screen.getByText('新')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the new run waits', (_p: Pending) => Promise.resolve()],
+    ['after it fails', (p: Pending) => p.fail('服务器忙')],
+    ['after it rejects', (p: Pending) => p.reject(FAILURE_TEXT)],
+  ])('keeps the shown value %s', async (_name, answer) => {
+    const { start, calls } = scripted();
+    openPage(start, 'reload');
+    await calls[0]!.succeed(['甲']);
+    reload();
+    await answer(calls[1]!);
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('tells the run it is no longer current once a newer run starts or the page closes', async () => {
+    const seen: (() => boolean)[] = [];
+    openPage((_onValue, _onFail, isCurrent) => {
+      seen.push(isCurrent);
+      return new Promise<void>(() => undefined);
+    }, 'reload');
+    reload();
+    expect(seen.map((isCurrent) => isCurrent())).toEqual([false, true]);
+    act(() => {
+      root?.navigator.pop();
+    });
+    expect(seen[1]!()).toBe(false);
+    finishSlides();
   });
 });
 

@@ -13,14 +13,25 @@ export type LoadState<T> =
 /**
  * Starts one operation: hands it the two callbacks the service takes. An
  * operation whose failure callback is optional may ignore `onFail` and
- * reject instead; the rejection becomes the failure.
+ * reject instead; the rejection becomes the failure. `isCurrent` turns false
+ * once the page closed or a newer run started: an operation with steps or
+ * effects of its own checks it before each.
  */
-export type LoadStart<T> = (onValue: (value: T) => void, onFail: OnFail) => Promise<void>;
+export type LoadStart<T> = (
+  onValue: (value: T) => void,
+  onFail: OnFail,
+  isCurrent: () => boolean,
+) => Promise<void>;
 
 export interface ServiceLoad<T> {
   readonly state: LoadState<T>;
-  /** Starts the operation again; a reply of an earlier run is dropped. */
+  /**
+   * Starts the operation again. The shown value stays until the new run
+   * answers, and a failed run keeps it; a reply of an earlier run is dropped.
+   */
   reload(): void;
+  /** The state as it stands now, for a callback made before it changed (a sheet's tap). */
+  read(): LoadState<T>;
 }
 
 const WAITING = { status: 'waiting' } as const;
@@ -33,28 +44,39 @@ const WAITING = { status: 'waiting' } as const;
 export function useServiceLoad<T>(start: LoadStart<T>): ServiceLoad<T> {
   const { isAlive } = usePage();
   const [state, setState] = useState<LoadState<T>>(WAITING);
+  const shown = useRef<LoadState<T>>(WAITING);
   const latest = useRef(start);
   useEffect(() => {
     latest.current = start;
   });
   const runs = useRef({ last: 0 });
 
+  const show = useCallback((next: LoadState<T>) => {
+    shown.current = next;
+    setState(next);
+  }, []);
+
   const load = useCallback(() => {
     const counter = runs.current;
     const id = ++counter.last;
-    const current = (): boolean => id === counter.last && isAlive();
+    const isCurrent = (): boolean => id === counter.last && isAlive();
     const fail = (message: string | null): void => {
-      if (current()) setState({ status: 'failed', message });
+      // A value already shown stays: the page tells of the failure its own way (a toast).
+      if (isCurrent() && shown.current.status !== 'value') show({ status: 'failed', message });
     };
     latest
-      .current((value) => {
-        if (current()) setState({ status: 'value', value });
-      }, fail)
+      .current(
+        (value) => {
+          if (isCurrent()) show({ status: 'value', value });
+        },
+        fail,
+        isCurrent,
+      )
       .catch((error: unknown) => {
         // Operations called without a failure callback end their result with the text instead.
         fail(error instanceof ServiceError ? error.failText : null);
       });
-  }, [isAlive]);
+  }, [isAlive, show]);
 
   useEffect(() => {
     const counter = runs.current;
@@ -64,12 +86,9 @@ export function useServiceLoad<T>(start: LoadStart<T>): ServiceLoad<T> {
     };
   }, [load]);
 
-  const reload = useCallback(() => {
-    setState(WAITING);
-    load();
-  }, [load]);
+  const read = useCallback(() => shown.current, []);
 
-  return { state, reload };
+  return { state, reload: load, read };
 }
 
 /** The value, or `fallback` while waiting or after a failure. */

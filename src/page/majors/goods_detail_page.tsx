@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -8,13 +8,13 @@ import type { InfoModel } from '../../model/goods_detail_model';
 import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/linking';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { AppBar } from '../../widgets/app_bar';
 import { CallButton } from '../../widgets/phone_icon';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
+import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
 
 import { openEnrolmentDialog } from './enrolment_dialog';
 import { runEnrolmentChecks, type EnrolmentScope } from './enrolment_runner';
@@ -58,11 +58,8 @@ export function GoodsDetailPage({
     return made;
   });
 
-  useEffect(() => {
-    void SharedPreferencesUtil.getToken().then((token) => {
-      if (isAlive()) setLogin(token !== null && token !== '');
-    });
-  }, [isAlive]);
+  // After the detail request; the button shows whether a token is stored.
+  useSignedInLoad((token) => setLogin(isSignedIn(token)));
 
   // The button follows the announcement at once; each run reads the token itself.
   useEvent(loginEventBus, LoginEvent, (event) => {

@@ -1,16 +1,16 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { type AccountIconName } from '../../widgets/account_icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { useForm } from '../kit/use_form';
 import { CertificateRow } from './certificate_row';
 import { useCertificateUploads } from './certificate_uploads';
@@ -80,8 +80,8 @@ export function InfoPage(): React.JSX.Element {
   const [sex, setSex] = useState<Sex>(1);
   const [isBen, setIsBen] = useState<Level>('大专');
   const [remark, setRemark] = useState<Remark>('无');
-  const token = useRef<string | null>(null);
-  const readToken = useCallback(() => token.current, []);
+  // Read when the page opens; the uploads and the submission send it as it is then.
+  const { token: readToken } = useSignedInLoad();
   const uploads = useCertificateUploads<CertificateKey>({
     isAlive,
     token: readToken,
@@ -89,12 +89,6 @@ export function InfoPage(): React.JSX.Element {
   });
   // One submission at a time: a second tap while one is in flight does nothing.
   const guard = useSubmitGuard('info');
-
-  useEffect(() => {
-    void SharedPreferencesUtil.getToken().then((stored) => {
-      if (isAlive()) token.current = stored;
-    });
-  }, [isAlive]);
 
   const certificates = shownCertificates(isBen, remark);
 
@@ -108,7 +102,7 @@ export function InfoPage(): React.JSX.Element {
         return;
       }
       await userService.goSubmit(
-        infoSubmitForm(values, { token: token.current, sex, isBen, remark }),
+        infoSubmitForm(values, { token: readToken(), sex, isBen, remark }),
         () => {
           ToastUtil.showToast(SUBMIT_DONE_TEXT);
           if (isAlive()) NavigatorUtil.goIndexPage(context);

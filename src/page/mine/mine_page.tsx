@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -19,6 +19,7 @@ import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_ar
 import { CallButton } from '../../widgets/phone_icon';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
+import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
 import { signOutLocally } from '../password/change_password_flow';
 import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';
 import {
@@ -67,20 +68,18 @@ export function MinePage({
     }
   });
 
-  useEffect(() => {
-    void (async () => {
-      const token = await SharedPreferencesUtil.getToken();
-      if (!isAlive() || token === null || token === '') return;
-      setIsLogin(true);
-      // Side by side; each answer shows on its own.
-      void SharedPreferencesUtil.getImageHead().then((url) => {
-        if (isAlive()) setHeadUrl(url);
-      });
-      void SharedPreferencesUtil.getUserName().then((name) => {
-        if (isAlive()) setNickName(name);
-      });
-    })();
-  }, [isAlive]);
+  // The token is only tested for presence.
+  useSignedInLoad((token) => {
+    if (!isSignedIn(token)) return;
+    setIsLogin(true);
+    // Side by side; each answer shows on its own.
+    void SharedPreferencesUtil.getImageHead().then((url) => {
+      if (isAlive()) setHeadUrl(url);
+    });
+    void SharedPreferencesUtil.getUserName().then((name) => {
+      if (isAlive()) setNickName(name);
+    });
+  });
 
   useBackHandler(() => {
     if (!device.isAndroid()) return false;

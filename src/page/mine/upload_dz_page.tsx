@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MultipartForm } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { COLORS } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { CertificateRow } from './certificate_row';
 import { useCertificateUploads } from './certificate_uploads';
 import { certificateOf, SUBMIT_DONE_TEXT, uploadBlocker } from './info_form';
@@ -21,17 +21,11 @@ const DIPLOMA = certificateOf('diploma');
 export function UploadDzPage(): React.JSX.Element {
   const { context, isAlive } = usePage();
   const [userService] = useState(() => new UserService());
-  const token = useRef<string | null>(null);
-  const readToken = useCallback(() => token.current, []);
+  // Read when the page opens; the uploads and the submission send it as it is then.
+  const { token: readToken } = useSignedInLoad();
   // This page takes pictures of any size.
   const uploads = useCertificateUploads<'diploma'>({ isAlive, token: readToken, sizeLimit: false });
   const guard = useSubmitGuard('uploadDz');
-
-  useEffect(() => {
-    void SharedPreferencesUtil.getToken().then((stored) => {
-      if (isAlive()) token.current = stored;
-    });
-  }, [isAlive]);
 
   const submit = (): void =>
     guard(async () => {
@@ -43,7 +37,7 @@ export function UploadDzPage(): React.JSX.Element {
         return;
       }
       await userService.goSubmitDz(
-        MultipartForm.fromMap({ token: token.current === '' ? null : token.current }),
+        MultipartForm.fromMap({ token: readToken() || null }),
         () => {
           ToastUtil.showFeedbackToast(SUBMIT_DONE_TEXT);
           if (isAlive()) NavigatorUtil.goIndexPage(context);

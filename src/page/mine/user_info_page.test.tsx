@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../devserver/server';
 import { startFixtureServer } from '../../../devserver/testing';
+import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
+import { scriptService } from '../../service/service_script_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { flush, renderApp, storeLoginState } from '../login/account_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
 import { REVIEW_UNKNOWN_TEXT } from './user_info_helpers';
 
@@ -109,5 +111,39 @@ describe('UserInfoPage', () => {
     fireEvent.press(screen.getByTestId('userInfo.review.value'));
     await flush();
     expect(server.control.journal()).toHaveLength(1);
+  });
+});
+
+describe('UserInfoPage: replies after the page closed', () => {
+  const hiddenReviewText = (): unknown =>
+    screen.getByTestId('userInfo.review.text', { includeHiddenElements: true }).props.children;
+
+  async function openScripted(): Promise<ReturnType<typeof scriptService>> {
+    const states = scriptService(GoodsService.prototype, 'getUserState');
+    await storeLoginState(token, null, PHONE);
+    renderApp().open('/personInfo');
+    await flush();
+    expect(states).toHaveLength(1);
+    return states;
+  }
+
+  it('the state read changes nothing, even while the page slides out', async () => {
+    const states = await openScripted();
+    act(() => void dispatchBack());
+    await states[0]!.succeed(2);
+    expect(hiddenReviewText()).toBe(REVIEW_UNKNOWN_TEXT);
+    finishSlides();
+    expect(screen.queryByTestId('userInfo.page')).toBeNull();
+  });
+
+  it('the second read of a tap opens no form', async () => {
+    const states = await openScripted();
+    await states[0]!.succeed(1);
+    fireEvent.press(screen.getByTestId('userInfo.review.value'));
+    expect(states).toHaveLength(2);
+    act(() => void dispatchBack());
+    await states[1]!.succeed(4);
+    finishSlides();
+    expect(goInfo).not.toHaveBeenCalled();
   });
 });

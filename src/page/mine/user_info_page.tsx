@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
@@ -11,6 +11,7 @@ import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
+import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
 import { isReviewPending, reviewStateCode } from '../majors/review_state';
 import { INFO_PENDING_TEXT, type ReviewRead, reviewRow } from './user_info_helpers';
 
@@ -50,47 +51,36 @@ export function UserInfoPage(): React.JSX.Element {
   const { context, isAlive } = usePage();
   const { font } = useScale();
   const [goodsService] = useState(() => new GoodsService());
-  const [token, setToken] = useState<string | null>(null);
   const [headUrl, setHeadUrl] = useState<string | null>(null);
   const [nickName, setNickName] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [review, setReview] = useState<ReviewRead>({ kind: 'waiting' });
 
-  useEffect(() => {
-    void (async () => {
-      const stored = await SharedPreferencesUtil.getToken();
-      if (!isAlive()) return;
-      if (stored === null || stored === '') {
-        setReview({ kind: 'failed' });
-        return;
-      }
-      setToken(stored);
-      void goodsService.getUserState(
-        { token: stored },
-        (value) => {
-          if (isAlive()) setReview({ kind: 'answered', value });
-        },
-        {
-          onFail: () => {
-            if (isAlive()) setReview({ kind: 'failed' });
-          },
-        },
-      );
-      void SharedPreferencesUtil.getImageHead().then((url) => {
-        if (!isAlive()) return;
-        setHeadUrl(url);
-        setLoaded(true);
-      });
-      void SharedPreferencesUtil.getUserName().then((name) => {
-        if (isAlive()) setNickName(name);
-      });
-    })();
-  }, [goodsService, isAlive]);
+  const { state, token } = useSignedInLoad<unknown>((stored, onValue, onFail, isCurrent) => {
+    if (!isSignedIn(stored)) {
+      onFail(null);
+      return;
+    }
+    const review = goodsService.getUserState({ token: stored }, onValue, {
+      onFail: () => onFail(null),
+    });
+    // Side by side with the state read; each answer shows on its own.
+    void SharedPreferencesUtil.getImageHead().then((url) => {
+      if (!isCurrent()) return;
+      setHeadUrl(url);
+      setLoaded(true);
+    });
+    void SharedPreferencesUtil.getUserName().then((name) => {
+      if (isCurrent()) setNickName(name);
+    });
+    return review;
+  });
+  const review: ReviewRead =
+    state.status === 'value' ? { kind: 'answered', value: state.value } : { kind: state.status };
 
   // Asks again: a state that moved on to review shows the toast, anything else opens the form.
   const goInfo = (): void => {
     void goodsService.getUserState(
-      { token },
+      { token: token() },
       (value) => {
         if (isReviewPending(reviewStateCode(value))) ToastUtil.showWhiteToast(INFO_PENDING_TEXT);
         else if (isAlive()) NavigatorUtil.goInfo(context);

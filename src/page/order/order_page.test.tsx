@@ -107,6 +107,44 @@ describe('OrderPage', () => {
   });
 });
 
+describe('OrderPage: late and overtaken replies', () => {
+  /** Opens a detail from the list and goes back, which reloads the list. */
+  async function openAndCloseDetail(): Promise<void> {
+    fireEvent.press(screen.getAllByTestId('order.card')[0]!);
+    finishSlides();
+    act(() => void dispatchBack());
+    finishSlides();
+    await flush();
+  }
+
+  it.each([
+    ['the newer answers first', [2, 1]],
+    ['the older answers first', [1, 2]],
+  ])('a reload overtaken by a newer one is never drawn: %s', async (_order, answers) => {
+    await openOrders();
+    await list[0]!.succeed([order('A1', 1)]);
+    await openAndCloseDetail();
+    await openAndCloseDetail();
+    expect(list).toHaveLength(3);
+    for (const at of answers) {
+      await list[at]!.succeed([order(at === 1 ? 'B2' : 'C3', 1)]);
+      expect(screen.queryByText('订单编号B2')).toBeNull();
+    }
+    expect(screen.getByText('订单编号C3')).toBeTruthy();
+  });
+
+  it('a reply after the page closed draws nothing and toasts nothing, even while it slides out', async () => {
+    await openOrders();
+    act(() => void dispatchBack());
+    await list[0]!.succeed([order('A1', 1)]);
+    expect(screen.queryByText('订单编号A1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('暂无数据', { includeHiddenElements: true })).toBeTruthy();
+    await list[0]!.fail(FAILURE_TEXT);
+    expect(toasts).not.toHaveBeenCalled();
+    finishSlides();
+  });
+});
+
 describe('OrderDetailPage', () => {
   const DETAIL = {
     orderInfo: {

@@ -1,11 +1,10 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderGoodsModel, OrderModel } from '../../model/order_model';
 import { useScale } from '../../platform/scale';
 import { OrderService } from '../../service/order_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { Chevron } from '../../widgets/chevron';
@@ -13,7 +12,8 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
-import { listOf } from '../kit/use_service_load';
+import { listOf, loadedOr } from '../kit/use_service_load';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 
 import { ORDER_LIMIT, ORDER_PAGE, orderFooterText, PAID_TEXT } from './order_helpers';
 
@@ -21,42 +21,27 @@ import { ORDER_LIMIT, ORDER_PAGE, orderFooterText, PAID_TEXT } from './order_hel
 export function OrderPage(): React.JSX.Element {
   const { context, isAlive } = usePage();
   const [service] = useState(() => new OrderService());
-  const [orders, setOrders] = useState<OrderModel[]>([]);
-  const token = useRef<string | null>(null);
-  const run = useRef(0);
   const { w } = useScale();
-
-  const load = useCallback(() => {
-    const id = ++run.current;
-    void service.queryOrder(
-      { page: ORDER_PAGE, limit: ORDER_LIMIT, token: token.current },
-      (list) => {
-        // A reply overtaken by a newer load is not drawn over it.
-        if (id === run.current && isAlive()) setOrders(listOf(list));
-      },
+  const { state, token, reload } = useSignedInLoad<OrderModel[]>((stored, onValue, onFail) =>
+    service.queryOrder(
+      { page: ORDER_PAGE, limit: ORDER_LIMIT, token: stored },
+      (list) => onValue(listOf(list)),
       (text) => {
+        // The list stays as it was.
         if (isAlive()) ToastUtil.showToast(text);
+        onFail(text);
       },
-    );
-  }, [isAlive, service]);
-
-  useEffect(() => {
-    void SharedPreferencesUtil.getToken().then((stored) => {
-      if (!isAlive()) return;
-      token.current = stored;
-      load();
-    });
-  }, [isAlive, load]);
+    ),
+  );
+  const orders = loadedOr(state, NO_ORDERS);
 
   const openDetail = useCallback(
     (order: OrderModel): void => {
-      void NavigatorUtil.goOrderDetail(context, order.orderSn ?? '', token.current ?? '').then(
-        () => {
-          if (isAlive()) load();
-        },
-      );
+      void NavigatorUtil.goOrderDetail(context, order.orderSn ?? '', token() ?? '').then(() => {
+        if (isAlive()) reload();
+      });
     },
-    [context, isAlive, load],
+    [context, isAlive, reload, token],
   );
 
   return (
@@ -78,6 +63,8 @@ export function OrderPage(): React.JSX.Element {
     </View>
   );
 }
+
+const NO_ORDERS: OrderModel[] = [];
 
 function orderKey(order: OrderModel, index: number): string {
   return order.orderSn ?? `i${index}`;

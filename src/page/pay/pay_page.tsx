@@ -8,13 +8,13 @@ import { useScale } from '../../platform/scale';
 import { wechat } from '../../platform/wechat';
 import { GoodsService } from '../../service/goods_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
-import { useServiceLoad } from '../kit/use_service_load';
+import { loadedOr, useServiceLoad } from '../kit/use_service_load';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 
 import {
   aliPayParams,
@@ -33,38 +33,30 @@ export interface PayPageProps {
 
 /** "支付中心": the order number, the order rows and the payment request. */
 export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.Element {
-  const { context, isAlive } = usePage();
+  const { context } = usePage();
   const [goodsId] = useState(initialGoodsId);
   const [service] = useState(() => new GoodsService());
   // Taken once, when the page is made; it does not move while the page stays open.
   const [orderTime] = useState(() => formatOrderTime(new Date()));
-  const [orderNo, setOrderNo] = useState('');
-  const orderNoRef = useRef('');
-  // Set once the order number can no longer come: a failed request or a reply that is not text.
-  const orderNoFailed = useRef(false);
   const course = useRef<InfoModel | undefined>(undefined);
   const payGuard = useSubmitGuard('pay');
 
   useEffect(() => {
     void registerWeChat(wechat, settings.weChatAppId, settings.weChatUniversalLink);
-    void SharedPreferencesUtil.getToken().then((token) => {
-      if (!isAlive()) return;
-      const failed = (): void => {
-        orderNoFailed.current = true;
-      };
-      void service.getOrderNum(
-        orderNumParams(goodsId, token),
-        (value) => {
-          const number = orderNumberOf(value);
-          if (number === undefined) return failed();
-          if (!isAlive()) return;
-          orderNoRef.current = number;
-          setOrderNo(number);
-        },
-        { onFail: failed },
-      );
-    });
-  }, [goodsId, isAlive, service]);
+  }, []);
+
+  // A failed request and a reply that is not text both mean the order number can no longer come.
+  const orderNumber = useSignedInLoad<string>((token, onValue, onFail) =>
+    service.getOrderNum(
+      orderNumParams(goodsId, token),
+      (value) => {
+        const number = orderNumberOf(value);
+        if (number === undefined) onFail(null);
+        else onValue(number);
+      },
+      { onFail: () => onFail(null) },
+    ),
+  );
 
   const { state } = useServiceLoad<InfoModel>((onValue, onFail) =>
     service.getGoodsDetailData(
@@ -79,13 +71,15 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
 
   // The picture pays only for a loaded detail and a known order number, one request at a time;
   // while the number is on its way a tap does nothing, once it cannot come the tap says so.
+  // The sheet keeps the callbacks of the moment it opened, so the tap reads the number as it is now.
   const pay = (): void =>
     payGuard(async () => {
-      if (orderNoFailed.current) {
+      const order = orderNumber.read();
+      if (order.status === 'failed') {
         ToastUtil.showToast(FAILURE_TEXT);
         return;
       }
-      const params = aliPayParams(goodsId, orderNoRef.current, course.current);
+      const params = aliPayParams(goodsId, loadedOr(order, ''), course.current);
       if (!params) return;
       await service.goAliPay(params, () => undefined, { onFail: ToastUtil.showToast });
     });
@@ -113,7 +107,11 @@ export function PayPage({ goodsId: initialGoodsId }: PayPageProps): React.JSX.El
         <LoadView state={state} look="detail" spinnerSize={DETAIL_SPINNER_SIZE} testID="pay.body">
           {(info) => (
             <View>
-              <PayRow label="订单编号:" value={orderNo} testID="pay.orderNo" />
+              <PayRow
+                label="订单编号:"
+                value={loadedOr(orderNumber.state, '')}
+                testID="pay.orderNo"
+              />
               <PayRow label="下单时间:" value={orderTime} testID="pay.orderTime" />
               <PayRow label="科目名称:" value={info.name ?? ''} wide testID="pay.name" />
               <PayRow

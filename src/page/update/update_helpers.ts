@@ -1,16 +1,6 @@
-import { getSpeech } from '../../utils/download_text';
+import { DOWNLOAD_STATUS, getSpeech } from '../../platform/updater';
 
-export { getSpeech, remainingText } from '../../utils/download_text';
-
-/** Status codes of the updater's progress records. */
-export const DOWNLOAD_STATUS = {
-  paused: 0,
-  fetching: 1,
-  downloading: 2,
-  successful: 3,
-  failed: 4,
-  cancelled: 5,
-} as const;
+export { DOWNLOAD_STATUS, getSpeech, remainingText } from '../../platform/updater';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   [DOWNLOAD_STATUS.paused]: '下载暂停',

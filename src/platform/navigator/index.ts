@@ -38,6 +38,7 @@ export const {
   AppNavigator,
   NestedNavigator,
   usePageContext,
+  usePage,
   useBackHandler,
   useTitleRef,
   useFrameTheme,

@@ -52,6 +52,7 @@ export const {
   AppNavigator,
   NestedNavigator,
   usePageContext,
+  usePage,
   useBackHandler,
   useTitleRef,
   useFrameTheme,

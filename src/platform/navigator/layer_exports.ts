@@ -9,3 +9,4 @@ export {
   type RouteMatch,
 } from './router';
 export { SLIDE_MS } from './navigator_view';
+export { usePageAlive } from './page_alive';

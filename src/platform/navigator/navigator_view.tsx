@@ -10,6 +10,7 @@ import React, {
 import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
+import { usePageAlive } from './page_alive';
 import type {
   AppNavigatorProps,
   FrameTheme,
@@ -19,6 +20,7 @@ import type {
   OverlayOptions,
   PageBuilder,
   PageContext,
+  PageHandle,
 } from './types';
 
 /** Every page opening slides in over this time, linearly. */
@@ -319,6 +321,12 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
     return context;
   }
 
+  function usePage(): PageHandle {
+    const context = usePageContext();
+    const isAlive = usePageAlive(context);
+    return { context, isAlive };
+  }
+
   function useBackHandler(handler: () => boolean): void {
     const context = usePageContext();
     const latest = useRef(handler);
@@ -341,6 +349,7 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
     AppNavigator,
     NestedNavigator,
     usePageContext,
+    usePage,
     useBackHandler,
     useTitleRef: () => useContext(TitleRefContext),
     useFrameTheme: () => useContext(ThemeContext),

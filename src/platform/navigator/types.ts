@@ -25,6 +25,13 @@ export interface PageContext {
 
 export type PageBuilder = (context: PageContext) => ReactNode;
 
+/** What a page or a widget drawn in it holds of its entry. */
+export interface PageHandle {
+  readonly context: PageContext;
+  /** False once the page has closed: late completions check it before touching anything. */
+  readonly isAlive: () => boolean;
+}
+
 export interface OpenOptions {
   /** Put the new entry in place of the top one, which ends when the slide ends. */
   readonly replace?: boolean;
@@ -113,6 +120,8 @@ export interface NavigatorLayer {
   readonly NestedNavigator: ComponentType<NestedNavigatorProps>;
   /** The context of the page (or dialog) the caller is drawn in. */
   usePageContext(): PageContext;
+  /** That context and its alive check. */
+  usePage(): PageHandle;
   /** A page-level back handler: return true to take the back action. */
   useBackHandler(handler: () => boolean): void;
   /** The ref for the title of the entry it is drawn in: the focus moves there when the entry opens. */

@@ -5,11 +5,10 @@ import {
   createAndroidUpdater,
   MAX_REDIRECTS,
   PROGRESS_EVERY_MS,
-  STATUS,
   type AndroidUpdaterDevice,
 } from './android_updater';
 import { measure } from './progress_meter';
-import type { UpdateProgress } from './types';
+import { DOWNLOAD_STATUS, type UpdateProgress } from './types';
 
 interface Reply {
   readonly status?: number;
@@ -215,7 +214,7 @@ describe('Android updater', () => {
     const id = await updater.startApkUpgrade(apiPackageUrl());
     await settle();
     await answer(reply);
-    expect(records.at(-1)).toMatchObject({ id, status: STATUS.failed });
+    expect(records.at(-1)).toMatchObject({ id, status: DOWNLOAD_STATUS.failed });
     expect(installs).toEqual([]);
     expect([downloaded, kept]).toEqual([null, null]);
     // A new start is not taken for the ended one.
@@ -227,7 +226,7 @@ describe('Android updater', () => {
     await updater.startApkUpgrade(apiPackageUrl());
     await settle();
     await answer({ status: 200, body: apk() });
-    expect(records.at(-1)).toMatchObject({ status: STATUS.successful });
+    expect(records.at(-1)).toMatchObject({ status: DOWNLOAD_STATUS.successful });
     expect(installs).toEqual([KEPT_URI]);
   });
 
@@ -271,12 +270,12 @@ describe('Android updater', () => {
       });
       if (target === null) {
         expect(fetches.map((f) => f.url)).toEqual([from]);
-        expect(records.at(-1)).toMatchObject({ status: STATUS.failed });
+        expect(records.at(-1)).toMatchObject({ status: DOWNLOAD_STATUS.failed });
         expect(downloaded).toBeNull();
       } else {
         expect(fetches.map((f) => f.url)).toEqual([from, target]);
         await answer(packageReply());
-        expect(records.at(-1)).toMatchObject({ status: STATUS.successful });
+        expect(records.at(-1)).toMatchObject({ status: DOWNLOAD_STATUS.successful });
       }
       expect(installs).toEqual(target === null ? [] : [KEPT_URI]);
     },
@@ -290,7 +289,7 @@ describe('Android updater', () => {
       await answer({ status: 307, headers: { location: `/hop-${hop}/app-release.apk` } });
     }
     expect(fetches).toHaveLength(MAX_REDIRECTS + 1);
-    expect(records.at(-1)).toMatchObject({ status: STATUS.failed });
+    expect(records.at(-1)).toMatchObject({ status: DOWNLOAD_STATUS.failed });
     expect(installs).toEqual([]);
   });
 

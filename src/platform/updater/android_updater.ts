@@ -1,10 +1,10 @@
 import { PACKAGE_FILE_NAME, packageAddresses } from '../../config/update';
-import { getSpeech, remainingText } from '../../utils/download_text';
 
+import { getSpeech, remainingText } from './download_text';
 import { measure } from './progress_meter';
 import { isSecurePackageAddress, redirectTarget } from './package_address';
 import { ProgressStream } from './progress_stream';
-import type { UpdaterLayer, UpdateProgress } from './types';
+import { DOWNLOAD_STATUS, type UpdaterLayer, type UpdateProgress } from './types';
 
 /** A reply to one request of the package download: its status and headers. */
 export interface PackageReply {
@@ -57,14 +57,6 @@ export function notificationText(record: UpdateProgress): { title: string; body:
 
 /** Progress records of one running download come at most this often (the last one always). */
 export const PROGRESS_EVERY_MS = 200;
-
-export const STATUS = {
-  fetching: 1,
-  downloading: 2,
-  successful: 3,
-  failed: 4,
-  cancelled: 5,
-} as const;
 
 /** Redirects followed within one download, same host only. */
 export const MAX_REDIRECTS = 5;
@@ -138,7 +130,7 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
         status,
         percent: percent ?? m.percent,
         speed: m.speed,
-        remainingTime: status === STATUS.successful ? 0 : m.remainingTime,
+        remainingTime: status === DOWNLOAD_STATUS.successful ? 0 : m.remainingTime,
         total,
         received,
         fileName: PACKAGE_FILE_NAME,
@@ -146,25 +138,25 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
     };
     const emit = (progress: UpdateProgress): void => {
       stream.emit(progress);
-      if (progress.status === STATUS.downloading) {
+      if (progress.status === DOWNLOAD_STATUS.downloading) {
         const text = notificationText(progress);
         device.showNotification(text.title, text.body);
-      } else if (progress.status !== STATUS.fetching) {
+      } else if (progress.status !== DOWNLOAD_STATUS.fetching) {
         device.clearNotification();
       }
     };
-    emit(record(STATUS.fetching));
+    emit(record(DOWNLOAD_STATUS.fetching));
     fetchPackage(url, (bytes, length) => {
       received = bytes;
       total = length;
       const now = device.now();
       if (now - lastEmit < PROGRESS_EVERY_MS) return;
       lastEmit = now;
-      emit(record(STATUS.downloading));
+      emit(record(DOWNLOAD_STATUS.downloading));
     }).then(
       async (fileUri) => {
         running = null;
-        emit(record(STATUS.successful, 100));
+        emit(record(DOWNLOAD_STATUS.successful, 100));
         try {
           await device.install(fileUri);
         } catch (error) {
@@ -180,7 +172,9 @@ export function createAndroidUpdater(device: AndroidUpdaterDevice): UpdaterLayer
             console.log(`[updater] file not deleted: ${String(discard)}`),
           );
         running = null;
-        emit(record(device.isCancellation(error) ? STATUS.cancelled : STATUS.failed));
+        emit(
+          record(device.isCancellation(error) ? DOWNLOAD_STATUS.cancelled : DOWNLOAD_STATUS.failed),
+        );
       },
     );
   }

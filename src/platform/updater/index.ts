@@ -17,6 +17,7 @@ import { ProgressStream } from './progress_stream';
 import type { UpdaterLayer } from './types';
 
 export type { ProgressListener, UpdateProgress, UpdaterLayer } from './types';
+export * from './layer_exports';
 
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read this one file, nothing else. */

@@ -4,6 +4,7 @@ import { createScriptedUpdater } from './scripted_updater';
 import type { UpdaterLayer } from './types';
 
 export type { ProgressListener, UpdateProgress, UpdaterLayer } from './types';
+export * from './layer_exports';
 
 // The web installs nothing (the pages offer the App Store page instead); it
 // only reports the version of the build.

@@ -1,7 +1,14 @@
-/**
- * One record of the progress stream. `status`: 0 paused, 1 fetching the
- * resource, 2 downloading, 3 successful, 4 failed, 5 cancelled.
- */
+/** Status codes of the progress records. */
+export const DOWNLOAD_STATUS = {
+  paused: 0,
+  fetching: 1,
+  downloading: 2,
+  successful: 3,
+  failed: 4,
+  cancelled: 5,
+} as const;
+
+/** One record of the progress stream; `status` is one of `DOWNLOAD_STATUS`. */
 export interface UpdateProgress {
   readonly id: number;
   readonly status: number;
