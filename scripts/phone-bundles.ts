@@ -23,24 +23,35 @@ export interface PhoneBundle {
   readonly platform: PhonePlatform;
   readonly file: string;
   readonly bytes: number;
-  /** The modules in the bundle, as its source map names them. */
+  /** The modules in the bundle, as its source map names them (none when exported without one). */
   readonly sources: readonly string[];
 }
 
 /**
- * Exports `platform` of the project in `cwd` into `outDir` with its source
- * map. Throws with the bundler's output when the export fails.
+ * Exports `platform` of the project in `cwd` into `outDir`, with its source
+ * map unless `sourceMaps` is false. Throws with the bundler's output when the
+ * export fails. With a map, the bytecode leaves its debug information to the
+ * map and comes out smaller than a plain `expo export` writes it.
  */
 export function exportPhoneBundle(
   cwd: string,
   platform: PhonePlatform,
   outDir: string,
+  { sourceMaps = true }: { sourceMaps?: boolean } = {},
 ): PhoneBundle {
   const out = resolve(cwd, outDir);
   rmSync(out, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' }, maxBuffer: 64 * 1024 * 1024 },
   );
   if (result.status !== 0) {
@@ -57,7 +68,9 @@ export function exportPhoneBundle(
   const dir = join(out, '_expo', 'static', 'js', platform);
   const file = readdirSync(dir).find((name) => name.endsWith('.hbc') || name.endsWith('.js'));
   if (!file) throw new Error(`${platform} export wrote no bundle into ${dir}`);
-  const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as { sources?: unknown };
+  const map = sourceMaps
+    ? (JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as { sources?: unknown })
+    : {};
   const sources = Array.isArray(map.sources)
     ? map.sources.filter((s) => typeof s === 'string')
     : [];
