@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
@@ -9,6 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { type AccountIconName } from '../../widgets/account_icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
+import { RadioRow } from '../../widgets/radio_row';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useForm } from '../kit/use_form';
@@ -42,34 +43,6 @@ const FIELD_LOOKS: Readonly<
   workUnit: { label: '工作单位', icon: 'work', maxLength: 100 },
   comAddress: { label: '通讯地址', icon: 'work', maxLength: 100 },
 };
-
-function Radio({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  const { font } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.radio}
-      testID={testID}
-    >
-      <Text style={[styles.text, { fontSize: font(28) }]}>{label}</Text>
-      <View style={[styles.radioRing, selected && styles.radioRingOn]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
-    </Pressable>
-  );
-}
 
 /** "补充信息": the learner's details and certificate photos, submitted for review. */
 export function InfoPage(): React.JSX.Element {
@@ -121,6 +94,13 @@ export function InfoPage(): React.JSX.Element {
     });
 
   const choiceLabel = [styles.text, { fontSize: font(32) }];
+  const sexRadio = {
+    accent: 'red',
+    labelFirst: true,
+    style: styles.radio,
+    ringStyle: styles.radioRing,
+    labelStyle: { fontSize: font(28) },
+  } as const;
   return (
     <View style={styles.page} testID="info.page">
       <AppBar title="补充信息" look="account" onBack={() => context.navigator.pop()} />
@@ -140,12 +120,19 @@ export function InfoPage(): React.JSX.Element {
           ))}
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择性别：</Text>
-            <Radio label="男：" selected={sex === 1} onPress={() => setSex(1)} testID="info.male" />
-            <Radio
+            <RadioRow
+              label="男："
+              checked={sex === 1}
+              onPress={() => setSex(1)}
+              testID="info.male"
+              {...sexRadio}
+            />
+            <RadioRow
               label="女："
-              selected={sex === 2}
+              checked={sex === 2}
               onPress={() => setSex(2)}
               testID="info.female"
+              {...sexRadio}
             />
           </View>
           <View style={styles.choiceRow}>
@@ -203,17 +190,6 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 0, marginTop: 4 },
   text: { color: COLORS.black87, fontFamily: FONT_FAMILY },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 6 },
-  radioRing: {
-    marginLeft: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingOn: { borderColor: COLORS.redAccent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.redAccent },
+  radio: { marginLeft: 12, paddingVertical: 6 },
+  radioRing: { marginLeft: 4 },
 });
