@@ -29,7 +29,7 @@ import {
   createController,
   selectTab,
 } from './category_tab_controller';
-import { Chevron } from './chevron';
+import { Chevron } from './icons';
 
 export type { InitialTab } from './category_tab_controller';
 

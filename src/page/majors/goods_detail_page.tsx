@@ -10,7 +10,7 @@ import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { AppBar } from '../../widgets/app_bar';
-import { CallButton } from '../../widgets/phone_icon';
+import { CallButton } from '../../widgets/call_button';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';

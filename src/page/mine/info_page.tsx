@@ -6,7 +6,7 @@ import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { type AccountIconName } from '../../widgets/account_icons';
+import { type AccountIconName } from '../../widgets/icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
 import { RadioRow } from '../../widgets/radio_row';

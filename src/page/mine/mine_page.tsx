@@ -16,18 +16,18 @@ import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_arrow_widget';
-import { CallButton } from '../../widgets/phone_icon';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { usePage } from '../kit/page_state';
-import { signOutLocally } from '../password/change_password_flow';
-import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';
+import { CallButton } from '../../widgets/call_button';
 import {
   accountCircleIcon,
   assignmentIcon,
   headsetIcon,
   historyIcon,
   mailIcon,
-} from './mine_icons';
+} from '../../widgets/icons';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { usePage } from '../kit/page_state';
+import { signOutLocally } from '../password/change_password_flow';
+import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';
 import { BACK_AGAIN_TEXT, backPress, qqChatLink } from './mine_helpers';
 
 export interface MinePageProps {

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { Chevron } from '../../widgets/chevron';
+import { Chevron } from '../../widgets/icons';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
