@@ -44,6 +44,11 @@ const FIELD_LOOKS: Readonly<
   comAddress: { label: '通讯地址', icon: 'work', maxLength: 100 },
 };
 
+const SEXES: readonly { value: Sex; label: string; testID: string }[] = [
+  { value: 1, label: '男：', testID: 'info.male' },
+  { value: 2, label: '女：', testID: 'info.female' },
+];
+
 /** "补充信息": the learner's details and certificate photos, submitted for review. */
 export function InfoPage(): React.JSX.Element {
   const { context, isAlive } = usePage();
@@ -94,13 +99,7 @@ export function InfoPage(): React.JSX.Element {
     });
 
   const choiceLabel = [styles.text, { fontSize: font(32) }];
-  const sexRadio = {
-    accent: 'red',
-    labelFirst: true,
-    style: styles.radio,
-    ringStyle: styles.radioRing,
-    labelStyle: { fontSize: font(28) },
-  } as const;
+  const sexLabel = { fontSize: font(28) };
   return (
     <View style={styles.page} testID="info.page">
       <AppBar title="补充信息" look="account" onBack={() => context.navigator.pop()} />
@@ -120,20 +119,20 @@ export function InfoPage(): React.JSX.Element {
           ))}
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择性别：</Text>
-            <RadioRow
-              label="男："
-              checked={sex === 1}
-              onPress={() => setSex(1)}
-              testID="info.male"
-              {...sexRadio}
-            />
-            <RadioRow
-              label="女："
-              checked={sex === 2}
-              onPress={() => setSex(2)}
-              testID="info.female"
-              {...sexRadio}
-            />
+            {SEXES.map(({ value, label, testID }) => (
+              <RadioRow
+                key={value}
+                label={label}
+                checked={sex === value}
+                onPress={() => setSex(value)}
+                testID={testID}
+                accent="red"
+                labelFirst
+                style={styles.radio}
+                ringStyle={styles.radioRing}
+                labelStyle={sexLabel}
+              />
+            ))}
           </View>
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择政策备注：</Text>
