@@ -2,11 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { COLORS } from '../../utils/design_tokens';
-import type { WidgetIcon } from '../icon_text_arrow_widget';
 import { type Glyph, IconBox } from './icon_box';
 
 /** The menu glyphs of the "我的" rows, drawn from views so no icon font has to load. */
-function menuIcon(glyph: Glyph): WidgetIcon {
+function menuIcon(glyph: Glyph): (look: { size: number; color: string }) => React.JSX.Element {
   return function drawMenuIcon({ size, color }) {
     return <IconBox size={size}>{glyph(size / 24, color)}</IconBox>;
   };
