@@ -8,6 +8,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { settlesWithin } from '../platform/timing';
 import { parseJson, stringifyJson } from './json_codec';
 import { encodeMultipart, paramText, type MultipartForm, type Paramerters } from './multipart_form';
 import {
@@ -171,30 +172,6 @@ function withTimeouts(send: AxiosAdapter, countsSending: boolean): AxiosAdapter 
 }
 
 /**
- * The promise's outcome, or an ETIMEDOUT failure once `ms` have passed: a token
- * read that never settles would otherwise hold the request lock, and with it
- * every later request, for good.
- */
-function settlesWithin<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new AxiosError(`${what} time-out of ${ms} ms exceeded`, AxiosError.ETIMEDOUT)),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
-/**
  * The request lock: request steps run one at a time, in the order the
  * requests reached them; a failed step releases the lock all the same.
  */
@@ -251,10 +228,16 @@ function createClient(): AxiosInstance {
       console.log(REQUEST_BANNER);
       console.log(`url=${redactUrl(url)}`);
       console.log(`params=${redactBody(url, config.bodyForLog ?? config.data)}`);
+      // A token read that never settles would otherwise hold the lock, and with
+      // it every later request, for good.
       const token = await settlesWithin(
         SharedPreferencesUtil.getToken(),
         CONNECT_TIMEOUT_MS,
-        'token read',
+        () =>
+          new AxiosError(
+            `token read time-out of ${CONNECT_TIMEOUT_MS} ms exceeded`,
+            AxiosError.ETIMEDOUT,
+          ),
       );
       config.headers.set('X-Shop-Token', token === null ? 'null' : token);
       return config;

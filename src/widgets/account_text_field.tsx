@@ -11,7 +11,7 @@ import {
 
 import { useScale } from '../platform/scale';
 import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
-import { AccountIcon, type AccountIconName } from './account_icons';
+import { AccountIcon, type AccountIconName } from './icons';
 
 const ERROR_RED = '#D32F2F';
 const FIELD_MARGIN = 30;

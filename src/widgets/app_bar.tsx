@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTitleRef } from '../platform/navigator';
-import { Chevron } from './chevron';
+import { Chevron } from './icons';
 
 /**
  * `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account

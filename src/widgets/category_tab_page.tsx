@@ -28,7 +28,7 @@ import {
   createController,
   selectTab,
 } from './category_tab_controller';
-import { Chevron } from './chevron';
+import { Chevron } from './icons';
 
 export type { InitialTab } from './category_tab_controller';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
-import { Chevron } from './chevron';
+import { Chevron } from './icons';
 import { TapArea } from './tap_area';
 
 /** Draws an icon at the given size and colour (an image, a font glyph or a drawing). */

@@ -1,8 +1,50 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useScale } from '../platform/scale';
 import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
 import { TapArea } from './tap_area';
+
+export interface PictureCardProps {
+  /** The left part's picture (four tenths of the row). */
+  readonly picture: React.ReactNode;
+  /** The right part (six tenths of the row). */
+  readonly children: React.ReactNode;
+  /** Spacing of the right part, where a card's differs. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+/** The white card of the list pages: a picture on the left, texts on the right, tappable as a whole. */
+export function PictureCard({
+  picture,
+  children,
+  contentStyle,
+  onPress,
+  testID,
+}: PictureCardProps): React.JSX.Element {
+  return (
+    <TapArea style={styles.card} onPress={onPress} testID={testID}>
+      <View style={styles.left}>{picture}</View>
+      <View style={[styles.right, contentStyle]}>{children}</View>
+    </TapArea>
+  );
+}
+
+/**
+ * The 200 × 200-unit network picture of the watch-history and news cards,
+ * without the file cache; no empty address is handed to the image view.
+ */
+export function CardPicture({ url }: { readonly url: string | undefined }): React.JSX.Element {
+  const { w, h } = useScale();
+  const box = { width: w(200), height: h(200) };
+  return url !== undefined && url !== '' ? (
+    <Image source={{ uri: url }} style={box} />
+  ) : (
+    <View style={box} />
+  );
+}
 
 export interface OpenCardProps {
   /** The left part's picture (four tenths of the row). */
@@ -15,7 +57,7 @@ export interface OpenCardProps {
   readonly testID: string;
 }
 
-/** The card of the handout, study-set and mock-test lists: a picture, the name and "在线打开", tappable as a whole. */
+/** The card of the handout, study-set and mock-test lists: a picture, the name and "在线打开". */
 export function OpenCard({
   picture,
   titleName,
@@ -25,13 +67,10 @@ export function OpenCard({
 }: OpenCardProps): React.JSX.Element {
   const font = inAppFont ? styles.appFont : undefined;
   return (
-    <TapArea style={styles.card} onPress={onPress} testID={testID}>
-      <View style={styles.left}>{picture}</View>
-      <View style={styles.right}>
-        <Text style={[styles.name, font]}>{`名称:${titleName}`}</Text>
-        <Text style={[styles.open, font]}>在线打开</Text>
-      </View>
-    </TapArea>
+    <PictureCard picture={picture} onPress={onPress} testID={testID}>
+      <Text style={[styles.name, font]}>{`名称:${titleName}`}</Text>
+      <Text style={[styles.open, font]}>在线打开</Text>
+    </PictureCard>
   );
 }
 

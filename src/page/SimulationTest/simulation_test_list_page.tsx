@@ -1,13 +1,7 @@
-import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
-import type { StudyQuestionsListModel } from '../../model/study_questions_list_model';
-import { useScale } from '../../platform/scale';
-import { QuestionCategoryService } from '../../service/question_category_service';
-import { OpenCard } from '../../widgets/open_card';
-import { LoadView } from '../kit/load_view';
-import { usePage } from '../kit/page_state';
-import { listOf, useServiceLoad } from '../kit/use_service_load';
+import { StudySetList } from '../kit/study_set_pages';
 import { showStartTestDialog } from './start_test_dialog';
 
 export interface SimulationTestListPageProps {
@@ -21,59 +15,21 @@ const TEST_PICTURE = require('../../../images/模拟考试.png') as number;
 export function SimulationTestListPage({
   categoryId,
 }: SimulationTestListPageProps): React.JSX.Element {
-  const { context } = usePage();
-  const [service] = useState(() => new QuestionCategoryService());
-  // The id is taken when the page opens; a later prop does not reload it.
-  const [id] = useState(categoryId);
-  const { state } = useServiceLoad<StudyQuestionsListModel[]>((onValue, onFail) =>
-    service.getStudyQuestions(
-      { categoryId: id },
-      (model) => onValue(listOf(model.studyQuestionsList)),
-      onFail,
-    ),
-  );
-  const { w } = useScale();
-
   return (
-    <View style={styles.page} testID="simulationTestList.page">
-      <LoadView state={state} look="list">
-        {(tests) => (
-          <ScrollView contentContainerStyle={{ padding: w(20) }}>
-            {tests.map((test, index) => (
-              <TestCard
-                key={test.id ?? `i${index}`}
-                titleName={test.titleName ?? ''}
-                onOpen={() => {
-                  if (test.id !== undefined) showStartTestDialog(context, test.id);
-                }}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </LoadView>
-    </View>
-  );
-}
-
-function TestCard({
-  titleName,
-  onOpen,
-}: {
-  readonly titleName: string;
-  readonly onOpen: () => void;
-}): React.JSX.Element {
-  return (
-    <OpenCard
-      picture={<Image source={TEST_PICTURE} style={styles.picture} />}
-      titleName={titleName}
-      onPress={onOpen}
+    <StudySetList
+      categoryId={categoryId}
+      testID="simulationTestList"
+      picture={testPicture}
       inAppFont
-      testID="simulationTestList.card"
+      onOpen={showStartTestDialog}
     />
   );
 }
 
+function testPicture(): React.ReactNode {
+  return <Image source={TEST_PICTURE} style={styles.picture} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   picture: { width: 80, height: 80 },
 });

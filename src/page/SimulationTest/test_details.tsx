@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
+import { RadioRow } from '../../widgets/radio_row';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { FailureText } from '../kit/load_view';
@@ -194,12 +195,16 @@ export function TestDetails({ testCategoryId }: TestDetailsProps): React.JSX.Ele
         </Text>
         <View style={styles.options}>
           {OPTION_LETTERS.map((letter) => (
-            <OptionRow
+            <RadioRow
               key={letter}
-              letter={letter}
-              text={optionText(shown, letter)}
+              label={`${letter}：${optionText(shown, letter)}`}
               checked={question !== undefined && selectedOption === letter}
               onPress={() => choose(letter)}
+              testID={`testDetails.option.${letter}`}
+              accent="red"
+              style={styles.option}
+              ringStyle={styles.ring}
+              labelStyle={styles.optionText}
             />
           ))}
         </View>
@@ -216,33 +221,6 @@ export function TestDetails({ testCategoryId }: TestDetailsProps): React.JSX.Ele
   );
 }
 
-function OptionRow({
-  letter,
-  text,
-  checked,
-  onPress,
-}: {
-  readonly letter: OptionLetter;
-  readonly text: string;
-  readonly checked: boolean;
-  readonly onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={checked}
-      style={styles.option}
-      onPress={onPress}
-      testID={`testDetails.option.${letter}`}
-    >
-      <View style={[styles.radio, checked && styles.radioChecked]}>
-        {checked && <View style={styles.radioDot} />}
-      </View>
-      <Text style={styles.optionText}>{`${letter}：${text}`}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
@@ -253,20 +231,9 @@ const styles = StyleSheet.create({
   countdown: { marginLeft: 30, color: COLORS.lightGreen, fontSize: 18, fontFamily: FONT_FAMILY },
   title: { marginTop: 12, fontSize: 18, fontFamily: FONT_FAMILY, color: COLORS.black87 },
   options: { marginTop: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.black54,
-    marginHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChecked: { borderColor: COLORS.redAccent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.redAccent },
-  optionText: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY, color: COLORS.black87 },
+  option: { minHeight: 48 },
+  ring: { marginHorizontal: 14 },
+  optionText: { flex: 1, fontSize: 14 },
   button: {
     height: 50,
     backgroundColor: COLORS.orangeAccent,

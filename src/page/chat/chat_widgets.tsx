@@ -6,10 +6,10 @@ import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { type PageContext, showBottomSheet, showDialog } from '../../platform/navigator';
 import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { ChatIcon, type ChatIconName } from '../../widgets/icons';
 import { TooltipButton } from '../../widgets/tooltip_button';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 
-import { ChatIcon, type ChatIconName } from './chat_icons';
 import { isOwn } from './notebook';
 
 const NIP = 8;

@@ -17,7 +17,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { TapArea } from '../../widgets/tap_area';
+import { CardPicture, PictureCard } from '../../widgets/open_card';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
@@ -129,41 +129,26 @@ const HistoryCard = memo(function HistoryCard({
   readonly record: VideoHistoryListModel;
   readonly onOpen: (record: VideoHistoryListModel) => void;
 }): React.JSX.Element {
-  const { w, h } = useScale();
-  const picUrl = record.picUrl ?? '';
-  const box = { width: w(200), height: h(200) };
   return (
-    <TapArea style={styles.card} onPress={() => onOpen(record)} testID="history.card">
-      <View style={styles.left}>
-        {picUrl !== '' ? <Image source={{ uri: picUrl }} style={box} /> : <View style={box} />}
+    <PictureCard
+      picture={<CardPicture url={record.picUrl} />}
+      onPress={() => onOpen(record)}
+      testID="history.card"
+    >
+      <Text style={styles.name}>课程名称:{record.videoName ?? ''}</Text>
+      <View style={styles.line}>
+        <Text style={styles.lessons}>{lessonsText(record.manyLessons)}</Text>
+        <View style={styles.gap} />
+        <Image source={PLAY_BADGE} style={styles.badge} />
+        <Text style={styles.free}>免费播放</Text>
       </View>
-      <View style={styles.right}>
-        <Text style={styles.name}>课程名称:{record.videoName ?? ''}</Text>
-        <View style={styles.line}>
-          <Text style={styles.lessons}>{lessonsText(record.manyLessons)}</Text>
-          <View style={styles.gap} />
-          <Image source={PLAY_BADGE} style={styles.badge} />
-          <Text style={styles.free}>免费播放</Text>
-        </View>
-      </View>
-    </TapArea>
+    </PictureCard>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    marginBottom: 8,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
-  right: { flex: 6, justifyContent: 'center' },
   name: { color: COLORS.black87, fontSize: 14, fontFamily: FONT_FAMILY },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   lessons: { color: COLORS.black54, fontSize: 13, fontFamily: FONT_FAMILY },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
 import { lazyPage } from '../../router/page_loader';
 import { NavigationIconView } from '../navigation/navigation_icon_view';
-import type { TabIconName } from '../navigation/tab_icons';
+import type { TabIconName } from '../../widgets/icons/tab_icons';
 
 // The tab pages live in the pages chunk, like every page but the shell.
 const HomePage = lazyPage('HomePage');

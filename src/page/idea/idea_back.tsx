@@ -5,6 +5,7 @@ import { IdeaBackService } from '../../service/Idea_back_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
+import { RadioRow } from '../../widgets/radio_row';
 import { OutlineTextField } from '../../widgets/account_text_field';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
@@ -57,12 +58,16 @@ export function IdeaBack(): React.JSX.Element {
         <View style={styles.top} />
         <Text style={styles.heading}>反馈类型</Text>
         {IDEA_CATEGORIES.map((text, index) => (
-          <CategoryRow
+          <RadioRow
             key={text}
-            text={text}
-            selected={text === category}
-            onSelect={() => setCategory(text)}
+            label={text}
+            checked={text === category}
+            onPress={() => setCategory(text)}
             testID={`ideaBack.category${index + 1}`}
+            accent="orange"
+            style={styles.row}
+            ringStyle={styles.ring}
+            labelStyle={styles.rowText}
           />
         ))}
         <Text style={styles.note}>说明软件问题或提出您宝贵的建议</Text>
@@ -92,36 +97,6 @@ export function IdeaBack(): React.JSX.Element {
   );
 }
 
-function CategoryRow({
-  text,
-  selected,
-  onSelect,
-  testID,
-}: {
-  readonly text: string;
-  readonly selected: boolean;
-  readonly onSelect: () => void;
-  readonly testID: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onSelect}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected && <View style={styles.radioDot} />}
-      </View>
-      <Text style={styles.rowText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-const RADIO = 20;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
@@ -133,25 +108,9 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     color: COLORS.black87,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: COLORS.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12,
-  },
-  radioOn: { borderColor: COLORS.orangeAccent },
-  radioDot: {
-    width: RADIO / 2,
-    height: RADIO / 2,
-    borderRadius: RADIO / 4,
-    backgroundColor: COLORS.orangeAccent,
-  },
-  rowText: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY, color: COLORS.black87 },
+  row: { paddingVertical: 12, paddingHorizontal: 12 },
+  ring: { marginHorizontal: 12 },
+  rowText: { flex: 1, fontSize: 14 },
   note: { marginLeft: 23, marginTop: 8, fontSize: 14, fontFamily: FONT_FAMILY, color: COLORS.grey },
   field: { marginLeft: 20, marginTop: 20, marginRight: 20 },
   submit: {

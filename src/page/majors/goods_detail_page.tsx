@@ -9,7 +9,7 @@ import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/li
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { CallButton } from '../../widgets/phone_icon';
+import { CallButton } from '../../widgets/call_button';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';

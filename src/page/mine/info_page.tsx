@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { type AccountIconName } from '../../widgets/account_icons';
+import { type AccountIconName } from '../../widgets/icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
+import { RadioRow } from '../../widgets/radio_row';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useSignedInLoad } from '../kit/use_signed_in_load';
@@ -43,33 +44,10 @@ const FIELD_LOOKS: Readonly<
   comAddress: { label: '通讯地址', icon: 'work', maxLength: 100 },
 };
 
-function Radio({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  const { font } = useScale();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.radio}
-      testID={testID}
-    >
-      <Text style={[styles.text, { fontSize: font(28) }]}>{label}</Text>
-      <View style={[styles.radioRing, selected && styles.radioRingOn]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
-    </Pressable>
-  );
-}
+const SEXES: readonly { value: Sex; label: string; testID: string }[] = [
+  { value: 1, label: '男：', testID: 'info.male' },
+  { value: 2, label: '女：', testID: 'info.female' },
+];
 
 /** "补充信息": the learner's details and certificate photos, submitted for review. */
 export function InfoPage(): React.JSX.Element {
@@ -115,6 +93,7 @@ export function InfoPage(): React.JSX.Element {
     });
 
   const choiceLabel = [styles.text, { fontSize: font(32) }];
+  const sexLabel = { fontSize: font(28) };
   return (
     <View style={styles.page} testID="info.page">
       <AppBar title="补充信息" look="account" onBack={() => context.navigator.pop()} />
@@ -134,13 +113,20 @@ export function InfoPage(): React.JSX.Element {
           ))}
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择性别：</Text>
-            <Radio label="男：" selected={sex === 1} onPress={() => setSex(1)} testID="info.male" />
-            <Radio
-              label="女："
-              selected={sex === 2}
-              onPress={() => setSex(2)}
-              testID="info.female"
-            />
+            {SEXES.map(({ value, label, testID }) => (
+              <RadioRow
+                key={value}
+                label={label}
+                checked={sex === value}
+                onPress={() => setSex(value)}
+                testID={testID}
+                accent="red"
+                labelFirst
+                style={styles.radio}
+                ringStyle={styles.radioRing}
+                labelStyle={sexLabel}
+              />
+            ))}
           </View>
           <View style={styles.choiceRow}>
             <Text style={choiceLabel}>请选择政策备注：</Text>
@@ -197,17 +183,6 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 0, marginTop: 4 },
   text: { color: COLORS.black87, fontFamily: FONT_FAMILY },
   choiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 6 },
-  radioRing: {
-    marginLeft: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingOn: { borderColor: COLORS.redAccent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.redAccent },
+  radio: { marginLeft: 12, paddingVertical: 6 },
+  radioRing: { marginLeft: 4 },
 });

@@ -16,7 +16,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_arrow_widget';
-import { CallButton } from '../../widgets/phone_icon';
+import { CallButton } from '../../widgets/call_button';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
@@ -28,7 +28,7 @@ import {
   headsetIcon,
   historyIcon,
   mailIcon,
-} from './mine_icons';
+} from '../../widgets/icons';
 import { BACK_AGAIN_TEXT, backPress, qqChatLink } from './mine_helpers';
 
 export interface MinePageProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEI_FONT_FAMILY } from '../../platform/font/types';
-import { TabIcon, type TabIconName } from './tab_icons';
+import { TabIcon, type TabIconName } from '../../widgets/icons/tab_icons';
 
 export const TAB_ACCENT = '#FF5252';
 /** The toolkit's usual grey for unselected tabs. */

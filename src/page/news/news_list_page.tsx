@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SonCategoryModel } from '../../model/news_list_model';
 import { clipboard } from '../../platform/clipboard';
@@ -8,7 +8,7 @@ import { showDialog } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { TapArea } from '../../widgets/tap_area';
+import { CardPicture, PictureCard } from '../../widgets/open_card';
 import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
@@ -97,40 +97,23 @@ function NewsCard({
   readonly item: SonCategoryModel;
   readonly onPress: () => void;
 }): React.JSX.Element {
-  const { w, h } = useScale();
-  const picUrl = item.picUrl ?? '';
-  const picture = { width: w(200), height: h(200) };
+  const { h } = useScale();
   return (
-    <TapArea style={styles.card} onPress={onPress} testID="newsList.card">
-      <View style={styles.left}>
-        {/* Network picture without the file cache; no empty address is handed to the image view. */}
-        {picUrl !== '' ? (
-          <Image source={{ uri: picUrl }} style={picture} />
-        ) : (
-          <View style={picture} />
-        )}
-      </View>
-      <View style={styles.right}>
-        <Text style={[styles.headline, { marginBottom: h(10) }]} numberOfLines={2}>
-          {item.newsMainName ?? ''}
-        </Text>
-      </View>
-    </TapArea>
+    <PictureCard
+      picture={<CardPicture url={item.picUrl} />}
+      contentStyle={styles.right}
+      onPress={onPress}
+      testID="newsList.card"
+    >
+      <Text style={[styles.headline, { marginBottom: h(10) }]} numberOfLines={2}>
+        {item.newsMainName ?? ''}
+      </Text>
+    </PictureCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    marginBottom: 8,
-    elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  left: { flex: 4, alignItems: 'center', paddingVertical: 8 },
-  right: { flex: 6, justifyContent: 'center', paddingRight: 8 },
+  right: { paddingRight: 8 },
   headline: { color: COLORS.black87, fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import { OrderService } from '../../service/order_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { Chevron } from '../../widgets/chevron';
+import { Chevron } from '../../widgets/icons';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';

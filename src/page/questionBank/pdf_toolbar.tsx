@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Chevron } from '../../widgets/chevron';
+import { Chevron } from '../../widgets/icons';
 import { TooltipButton } from '../../widgets/tooltip_button';
 import { COLORS } from '../../utils/design_tokens';
 

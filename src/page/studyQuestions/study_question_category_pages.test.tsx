@@ -32,10 +32,23 @@ afterEach(() => {
 
 const CATEGORIES = ['公共基础课', '专业核心课', '院校专区'];
 
+// Each page prints the categories its own way; the study-set list also prints its category.
 describe.each([
-  ['/studyQuestions', '考题学习', 'studyQuestionCategory', 'studyQuestionsList'],
-  ['/simulationTest', '模拟考试', 'simulationTestCategory', 'simulationTestList'],
-])('%s', (path, title, prefix, list) => {
+  [
+    '/studyQuestions',
+    '考题学习',
+    'studyQuestionCategory',
+    'studyQuestionsList',
+    ['[studyQuestions] categories 公共基础课,专业核心课,院校专区', '[studyQuestions] categoryId 1'],
+  ],
+  [
+    '/simulationTest',
+    '模拟考试',
+    'simulationTestCategory',
+    'simulationTestList',
+    ['[simulationTest] 3 categories'],
+  ],
+])('%s', (path, title, prefix, list, printed) => {
   it('shows one tab per course-video category, each body listing that category', async () => {
     renderApp().open(path);
     await until(() => tabLabels().length === 3, 'three tabs');
@@ -43,6 +56,10 @@ describe.each([
     expect(tabLabels()).toEqual(CATEGORIES);
     expect(requestsTo(server, '/videoCategory')[0]!.query).toEqual([['name', '1']]);
     await until(() => screen.queryAllByTestId(`${list}.card`).length === 2, 'the first category');
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => /^\[(studyQuestions|simulationTest)\]/.test(line))).toEqual(
+      printed,
+    );
     tapTab('院校专区');
     expect(selectedTab()).toBe('院校专区');
     await until(() => screen.queryAllByTestId(`${list}.card`).length === 4, 'the third category');

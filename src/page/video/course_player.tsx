@@ -5,9 +5,9 @@ import { brightness } from '../../platform/brightness';
 import { keys, type KeyStep } from '../../platform/keys';
 import { video, type VideoStatus, type VideoSurface } from '../../platform/video';
 import { COLORS } from '../../utils/design_tokens';
+import { PlayerIcon, type PlayerIconName } from '../../widgets/icons';
 
 import { PlayerDrag } from './player_drag';
-import { PlayerIcon, type PlayerIconName } from './player_icons';
 import {
   formatPosition,
   JUMP_S,

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoMiddleList } from '../../model/video_middle_model';
-import { Chevron } from '../../widgets/chevron';
+import { Chevron } from '../../widgets/icons';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 import { isLesson, type LessonRef, lessonsOf, lessonTitle } from './video_play_helpers';

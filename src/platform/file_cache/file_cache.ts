@@ -1,3 +1,4 @@
+import { settlesWithin } from '../timing';
 import { CacheIndex, type CacheEntry } from './cache_index';
 import type { CachedFile, CachePolicy, FileCache, FileStore, SqlDatabase } from './types';
 
@@ -28,32 +29,18 @@ export function extensionOf(url: string): string {
   return match?.[1] !== undefined ? `.${match[1].toLowerCase()}` : '';
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 export function createFileCache(options: FileCacheOptions): FileCache {
   const { store } = options;
   const policy = options.policy ?? DEFAULT_CACHE_POLICY;
   const now = options.now ?? Date.now;
+  const openTimeoutMs = options.openTimeoutMs ?? 5000;
 
   let indexPromise: Promise<CacheIndex | null> | null = null;
   const index = (): Promise<CacheIndex | null> => {
-    indexPromise ??= withTimeout(
+    indexPromise ??= settlesWithin(
       options.openDatabase().then((db) => CacheIndex.open(db)),
-      options.openTimeoutMs ?? 5000,
+      openTimeoutMs,
+      () => new Error(`no answer in ${openTimeoutMs} ms`),
     ).catch((error: unknown) => {
       console.warn('[file_cache] index unavailable, files are not kept', error);
       return null;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { IconBox } from './icon_box';
+
 /** The player's icons, drawn from views so no icon font has to load. */
 export type PlayerIconName =
   'play' | 'pause' | 'rewind' | 'forward' | 'fullScreen' | 'exitFullScreen' | 'playCircle';
@@ -12,15 +14,7 @@ export interface PlayerIconProps {
 }
 
 export function PlayerIcon({ name, size, color }: PlayerIconProps): React.JSX.Element {
-  return (
-    <View
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {GLYPHS[name](size, color)}
-    </View>
-  );
+  return <IconBox size={size}>{GLYPHS[name](size, color)}</IconBox>;
 }
 
 /** A triangle pointing right (or left), `h` high. */

@@ -1,7 +1,5 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-
-import { TooltipButton } from './tooltip_button';
+import { View } from 'react-native';
 
 export interface PhoneIconProps {
   readonly size: number;
@@ -34,33 +32,5 @@ export function PhoneIcon({ size, color }: PhoneIconProps): React.JSX.Element {
       <View style={[pad, { left: 3 * u, top: 3 * u, width: 8 * u, height: 6 * u }]} />
       <View style={[pad, { left: 13 * u, top: 13 * u, width: 6 * u, height: 8 * u }]} />
     </View>
-  );
-}
-
-export interface CallButtonProps {
-  readonly onPress: () => void;
-  /** The round button's box and colour. */
-  readonly style: StyleProp<ViewStyle>;
-  readonly iconColor: string;
-  readonly testID: string;
-}
-
-/** The floating button that dials customer service; its tooltip is the design's, its name says what it does. */
-export function CallButton({
-  onPress,
-  style,
-  iconColor,
-  testID,
-}: CallButtonProps): React.JSX.Element {
-  return (
-    <TooltipButton
-      tooltip="Increment"
-      label="拨打电话"
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
-      <PhoneIcon size={24} color={iconColor} />
-    </TooltipButton>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { type Glyph, IconBox } from './icon_box';
+
 export type AccountIconName =
   'person' | 'lock' | 'message' | 'add_to_home_screen' | 'title' | 'group' | 'work';
 
@@ -12,19 +14,10 @@ export interface AccountIconProps {
 
 /** The field icons, drawn from views so no icon font has to load. */
 export function AccountIcon({ name, size, color }: AccountIconProps): React.JSX.Element {
-  const u = size / 24;
-  return (
-    <View
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {GLYPHS[name](u, color)}
-    </View>
-  );
+  return <IconBox size={size}>{GLYPHS[name](size / 24, color)}</IconBox>;
 }
 
-const GLYPHS: Record<AccountIconName, (u: number, color: string) => React.ReactNode> = {
+const GLYPHS: Record<AccountIconName, Glyph> = {
   person: (u, color) => (
     <>
       <View style={{ width: 8 * u, height: 8 * u, borderRadius: 4 * u, backgroundColor: color }} />

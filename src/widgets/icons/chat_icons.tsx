@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../utils/design_tokens';
+import type { Glyph } from './icon_box';
 
 /** The notebook's four icons, drawn from views so no icon font has to load. */
 export type ChatIconName = 'infoOutline' | 'addCircleOutline' | 'camera' | 'photoLibrary';
@@ -42,7 +43,7 @@ function ring(u: number, color: string, children: React.ReactNode): React.JSX.El
   );
 }
 
-const GLYPHS: Record<ChatIconName, (u: number, color: string) => React.ReactNode> = {
+const GLYPHS: Record<ChatIconName, Glyph> = {
   infoOutline: (u, color) =>
     ring(
       u,
