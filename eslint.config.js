@@ -4,15 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
-// Test support (`*_testing`, `testing`) and the fixture server are for tests only:
+// Test support (`src/testing/`, `*_testing`) and the fixture server are for tests only:
 // product code that imported them would ship them.
 const TEST_SUPPORT = {
-  regex: '(^|/)(devserver(/|$)|([^/]*_)?testing(\\.tsx?)?$)',
+  regex: '(^|/)(devserver(/|$)|testing(/|$)|[^/]*_testing(\\.tsx?)?$)',
   message: 'Product code must not import test support or devserver/.',
 };
 const PRODUCT_CODE = {
   files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts', '**/*_testing.tsx'],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/*_testing.ts',
+    '**/*_testing.tsx',
+    'src/testing/**',
+  ],
 };
 
 module.exports = defineConfig([

@@ -10,9 +10,14 @@ import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/types';
 import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
-import { until } from '../utils/io_testing';
+import { until } from '../testing/io';
 import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
-import { caseContext, SERVICE_CASES, type CaseContext, type ServiceCase } from './service_testing';
+import {
+  caseContext,
+  SERVICE_CASES,
+  type CaseContext,
+  type ServiceCase,
+} from '../testing/service_cases';
 
 type Trouble = FaultKind | 'refusal' | 'throwingSuccess';
 const TROUBLES: readonly Trouble[] = [...FAULT_KINDS, 'refusal', 'throwingSuccess'];

@@ -5,7 +5,7 @@ import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import type { ApiReply } from '../../devserver/types';
 import { UserModel } from '../model/user_model';
-import { turns, until } from '../utils/io_testing';
+import { turns, until } from '../testing/io';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import {
   dataItself,

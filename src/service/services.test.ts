@@ -15,7 +15,12 @@ import { MainCategoryService } from './main_category_service';
 import { OrderService } from './order_service';
 import { QuestionCategoryService } from './question_category_service';
 import { FAILURE_TEXT, MultipartForm, type Paramerters } from './service_call';
-import { caseContext, SERVICE_CASES, type CaseContext, type ServiceCase } from './service_testing';
+import {
+  caseContext,
+  SERVICE_CASES,
+  type CaseContext,
+  type ServiceCase,
+} from '../testing/service_cases';
 import { UserService } from './user_service';
 import { VersionService } from './version_code_service';
 import { VideoHistoryService } from './video_history_service';

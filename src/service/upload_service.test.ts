@@ -1,7 +1,7 @@
 import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { testImage } from '../platform/image_picker/image_picker_testing';
-import { until } from '../utils/io_testing';
+import { until } from '../testing/io';
 import { isUploadAccepted, uploadFileName, UploadService } from './upload_service';
 
 const PHONE = '13800000000';

@@ -6,7 +6,7 @@ import type { RunningServer } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
-import { turns, until, usePartReplyServer } from './io_testing';
+import { turns, until, usePartReplyServer } from '../testing/io';
 import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { BODY_TEXT_LIMIT, ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';

@@ -14,7 +14,7 @@ import {
   swipeTo,
   tabLabels,
   tapTab,
-} from './category_tab_testing';
+} from '../testing/category_tab';
 
 interface Entry {
   readonly id: number;

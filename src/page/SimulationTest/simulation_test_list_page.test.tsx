@@ -6,8 +6,14 @@ import { startFixtureServer } from '../../../devserver/testing';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, signInFixtureLearner, until } from './mock_test_testing';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
+import {
+  holdCalls,
+  requestsTo,
+  settleIo,
+  signInFixtureLearner,
+  until,
+} from '../../testing/mock_test';
 import { SimulationTestListPage } from './simulation_test_list_page';
 
 let server: RunningServer;

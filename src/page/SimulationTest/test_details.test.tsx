@@ -8,8 +8,14 @@ import { QuestionCategoryService } from '../../service/question_category_service
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, signInFixtureLearner, until } from './mock_test_testing';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
+import {
+  holdCalls,
+  requestsTo,
+  settleIo,
+  signInFixtureLearner,
+  until,
+} from '../../testing/mock_test';
 
 // Set 306 of the fixture data: three questions numbered 12, 13 and 15 by the server.
 const TEST_ID = 306;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../login/account_testing';
-import { holdCalls } from './mock_test_testing';
+import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../../testing/app';
+import { holdCalls } from '../../testing/mock_test';
 
 beforeEach(() => {
   jest.useFakeTimers();

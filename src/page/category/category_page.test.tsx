@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirstCategoryModel } from '../../model/first_category_model';
 import { SubCategoryModel } from '../../model/sub_category_model';
 import { CategoryService } from '../../service/category_service';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { scriptOperation } from '../mianCategory/catalogue_testing';
+import { settleSlides } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { scriptOperation } from '../../testing/catalogue';
 
 const FIRST = [
   { id: 1, name: '学历提升', picUrl: 'http://x/c1.png' },

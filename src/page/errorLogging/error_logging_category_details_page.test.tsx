@@ -3,13 +3,8 @@ import React from 'react';
 
 import type { RunningServer } from '../../../devserver/server';
 import { startFixtureServer } from '../../../devserver/testing';
-import { finishSlides, renderApp, type TestApp } from '../login/account_testing';
-import {
-  requestsTo,
-  settleIo,
-  signInFixtureLearner,
-  until,
-} from '../SimulationTest/mock_test_testing';
+import { finishSlides, renderApp, type TestApp } from '../../testing/app';
+import { requestsTo, settleIo, signInFixtureLearner, until } from '../../testing/mock_test';
 import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 
 let server: RunningServer;

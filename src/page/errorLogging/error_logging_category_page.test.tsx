@@ -6,15 +6,15 @@ import { ErrorLoggingModel } from '../../model/error_logging_list_model';
 import { dispatchBack } from '../../platform/navigator';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { selectedTab, tabLabels } from '../../widgets/category_tab_testing';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
+import { selectedTab, tabLabels } from '../../testing/category_tab';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
 import {
   holdCalls,
   requestsTo,
   settleIo,
   signInFixtureLearner,
   until,
-} from '../SimulationTest/mock_test_testing';
+} from '../../testing/mock_test';
 
 const EMPTY_TEXT = '很遗憾~答题时间到';
 const EMPTY_NOTE = '(注:答题时间到,没有回答的题目不在此显示)';

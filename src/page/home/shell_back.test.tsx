@@ -9,7 +9,7 @@ import { dispatchBack, SLIDE_MS, topPageContext } from '../../platform/navigator
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { SPLASH_MS } from '../loading/loading_page';
-import { requestsTo, until } from '../SimulationTest/mock_test_testing';
+import { requestsTo, until } from '../../testing/mock_test';
 import { EXIT_HINT } from './home_helpers';
 
 // The Android back button across two stacked tab shells, against the fixture server.

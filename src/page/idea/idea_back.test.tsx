@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBack } from '../../platform/navigator';
 import { IdeaBackService } from '../../service/Idea_back_service';
 import { FAILURE_TEXT, type MultipartForm } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
+import { scriptService, type ScriptedServiceCall } from '../../testing/service_script';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../login/account_testing';
+import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../../testing/app';
 
 import {
   DEFAULT_CATEGORY,

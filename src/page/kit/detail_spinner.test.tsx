@@ -5,8 +5,8 @@ import type { RunningServer } from '../../../devserver/server';
 import { startFixtureServer } from '../../../devserver/testing';
 import { scaleLayer } from '../../platform/scale';
 import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
-import { renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from '../mine/loopback_testing';
+import { renderApp, storeLoginState } from '../../testing/app';
+import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
 
 let server: RunningServer;
 let logs: jest.SpyInstance;

@@ -11,7 +11,7 @@ import {
   sendMessageParams,
   settingPasswordParams,
 } from './account_requests';
-import type { MapOperation } from './account_testing';
+import type { MapOperation } from '../../testing/app';
 
 let server: RunningServer;
 beforeAll(async () => {

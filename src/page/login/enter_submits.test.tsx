@@ -4,8 +4,8 @@ import type { RunningServer } from '../../../devserver/server';
 import { startFixtureServer } from '../../../devserver/testing';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { requestsTo, signInFixtureLearner, until } from '../SimulationTest/mock_test_testing';
-import { renderApp } from './account_testing';
+import { requestsTo, signInFixtureLearner, until } from '../../testing/mock_test';
+import { renderApp } from '../../testing/app';
 
 let server: RunningServer;
 

@@ -22,7 +22,7 @@ import {
   scriptUserService,
   storeLoginState,
   type TestApp,
-} from './account_testing';
+} from '../../testing/app';
 
 const { secure, preferences } = storageLayer;
 

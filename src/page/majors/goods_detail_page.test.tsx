@@ -7,11 +7,11 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
+import { scriptService, type ScriptedServiceCall } from '../../testing/service_script';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { tooltipOnLongPress } from '../../testing/widgets';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';

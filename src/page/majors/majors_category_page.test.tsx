@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CategoryTitleModel } from '../../model/category_title_model';
 import { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from '../mianCategory/catalogue_testing';
+import { selectedTab, settleSlides, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
 
 const SIBLINGS = CategoryTitleModel.fromJson({
   brotherCategory: [

@@ -5,9 +5,9 @@ import { DaxueListModel } from '../../model/daxue_list_model';
 import { CategoryService } from '../../service/category_service';
 import { GoodsService } from '../../service/goods_service';
 import { MainCategoryService } from '../../service/main_category_service';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from './catalogue_testing';
+import { settleSlides } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
 
 const REPLY = DaxueListModel.fromJson({
   daxueList: [

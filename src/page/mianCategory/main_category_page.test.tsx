@@ -5,9 +5,9 @@ import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
 import { AppNavigator } from '../../platform/navigator';
 import { MainCategoryService } from '../../service/main_category_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from './catalogue_testing';
+import { selectedTab, settleSlides, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
 import { MainCategoryPage } from './main_category_page';
 
 const MAIN = MainCategoryTitleModel.fromJson({

@@ -8,11 +8,11 @@ import { type TestImagePicker, testImage } from '../../platform/image_picker/ima
 import { UploadService } from '../../service/upload_service';
 import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { turns } from '../../utils/io_testing';
-import { useSlowLink } from '../../utils/slow_link_testing';
+import { turns } from '../../testing/io';
+import { useSlowLink } from '../../testing/slow_link';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';

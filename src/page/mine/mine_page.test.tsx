@@ -8,7 +8,7 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
+import { tooltipOnLongPress } from '../../testing/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   NICK_NAME_KEY,
@@ -16,15 +16,9 @@ import {
   TOKEN_KEY,
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import {
-  finishSlides,
-  flush,
-  renderApp,
-  ROOT_PAGE_TEXT,
-  storeLoginState,
-} from '../login/account_testing';
+import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
 import { MinePage } from './mine_page';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
 
 const PHONE = '13800000000';
 let server: RunningServer;

@@ -7,8 +7,8 @@ import { imagePicker } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';

@@ -5,8 +5,8 @@ import { startFixtureServer } from '../../../devserver/testing';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { flush, renderApp, storeLoginState } from '../../testing/app';
+import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
 import { REVIEW_UNKNOWN_TEXT } from './user_info_helpers';
 
 const PHONE = '13800000000';

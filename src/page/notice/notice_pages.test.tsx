@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { ROOT_PAGE_TEXT, renderApp } from '../login/account_testing';
+import { settleSlides } from '../../testing/category_tab';
+import { ROOT_PAGE_TEXT, renderApp } from '../../testing/app';
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
 

@@ -14,7 +14,7 @@ import {
   ROOT_PAGE_TEXT,
   scriptUserService,
   storeLoginState,
-} from '../login/account_testing';
+} from '../../testing/app';
 
 const { secure } = storageLayer;
 

@@ -4,9 +4,9 @@ import type { RunningServer } from '../../../devserver/server';
 import { startFixtureServer } from '../../../devserver/testing';
 import { VideoCategoryTitleModel } from '../../model/video_main_model';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, until } from '../SimulationTest/mock_test_testing';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { holdCalls, requestsTo, settleIo, until } from '../../testing/mock_test';
 
 let server: RunningServer;
 

@@ -6,8 +6,8 @@ import { startFixtureServer } from '../../../devserver/testing';
 import { StudyQuestionsModel } from '../../model/study_questions_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { finishSlides, renderApp } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, until } from '../SimulationTest/mock_test_testing';
+import { finishSlides, renderApp } from '../../testing/app';
+import { holdCalls, requestsTo, settleIo, until } from '../../testing/mock_test';
 import { QuestionDetails } from './question_details';
 import { StudyQuestionsListPage } from './study_questions_list_page';
 

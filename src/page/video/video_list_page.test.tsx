@@ -8,11 +8,11 @@ import { settings } from '../../config/settings';
 import { linking } from '../../platform/linking';
 import { resetFakeVideo } from '../../platform/video/video_testing';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { finishSlides, renderApp, storeLoginState, type TestApp } from '../login/account_testing';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { finishSlides, renderApp, storeLoginState, type TestApp } from '../../testing/app';
 
 import { VideoListPage } from './video_list_page';
-import { quietPictures } from './video_play_testing';
+import { quietPictures } from '../../testing/video_play';
 
 let server: RunningServer;
 beforeAll(async () => {

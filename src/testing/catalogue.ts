@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Application } from '../../router/application';
+import { Application } from '../router/application';
 
 /** Test support for the catalogue pages: scripted service operations and the paths opened. */
 

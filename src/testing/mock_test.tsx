@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { setTimeout as realTimeout } from 'node:timers/promises';
 
-import { FIXTURE_LEARNER } from '../../../devserver/api/common';
-import type { RunningServer } from '../../../devserver/server';
-import type { JournalEntry } from '../../../devserver/types';
-import type { OnFail, Paramerters } from '../../service/service_call';
-import { storeLoginState } from '../login/account_testing';
+import { FIXTURE_LEARNER } from '../../devserver/api/common';
+import type { RunningServer } from '../../devserver/server';
+import type { JournalEntry } from '../../devserver/types';
+import type { OnFail, Paramerters } from '../service/service_call';
+import { storeLoginState } from './app';
 
 /** Test support for the mock-test pages: real replies from the fixture server under fake timers. */
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigator } from '../../platform/navigator';
+import { AppNavigator } from '../platform/navigator';
 
 /** Test support: draws one page as the root page of the app's navigator, so dialogs and back work. */
 export function renderPage(page: () => React.ReactElement): ReturnType<typeof render> {

@@ -8,18 +8,18 @@ import {
   Router,
   SLIDE_MS,
   usePageContext,
-} from '../../platform/navigator';
-import { storageLayer } from '../../platform/storage';
-import { Application } from '../../router/application';
-import { Routers } from '../../router/routers';
-import type { OnFail, Paramerters } from '../../service/service_call';
-import { UserService } from '../../service/user_service';
+} from '../platform/navigator';
+import { storageLayer } from '../platform/storage';
+import { Application } from '../router/application';
+import { Routers } from '../router/routers';
+import type { OnFail, Paramerters } from '../service/service_call';
+import { UserService } from '../service/user_service';
 import {
   HEAD_URL_KEY,
   NICK_NAME_KEY,
   SharedPreferencesUtil,
   TOKEN_KEY,
-} from '../../utils/shared_preferences_util';
+} from '../utils/shared_preferences_util';
 
 /** Test support for the account pages: the app's router on a bare root page, and scripted service replies. */
 

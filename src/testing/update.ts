@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { HomeModel } from '../../model/home_model';
-import { HomeService } from '../../service/home_service';
-import type { OnFail } from '../../service/service_call';
-import { VersionService } from '../../service/version_code_service';
+import { HomeModel } from '../model/home_model';
+import { HomeService } from '../service/home_service';
+import type { OnFail } from '../service/service_call';
+import { VersionService } from '../service/version_code_service';
 
 /** Test support for the pages with the update: scripted version and home queries. */
 

@@ -11,7 +11,7 @@ import {
 } from '../platform/navigator';
 import type { OnFail } from '../service/service_call';
 
-import type { CategoryTabLoad } from './category_tab_page';
+import type { CategoryTabLoad } from '../widgets/category_tab_page';
 
 /** Test support for category tab pages: a page host, a scripted load and tab steps. */
 

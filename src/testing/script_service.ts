@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { OnFail } from '../../service/service_call';
+import type { OnFail } from '../service/service_call';
 
 /** Test support: a service operation whose replies the test gives, one call at a time. */
 

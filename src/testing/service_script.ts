@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { OnFail, Paramerters } from './service_call';
+import type { OnFail, Paramerters } from '../service/service_call';
 
 /** One scripted call of a service operation, answered by the test. */
 export interface ScriptedServiceCall {
