@@ -6,11 +6,8 @@
  * in a success callback, an unhandled rejection or a crash.
  */
 import { allEndpoints } from '../../devserver/api';
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/types';
 import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
-import { until } from '../testing/io';
 import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
 import {
   caseContext,
@@ -18,6 +15,8 @@ import {
   type CaseContext,
   type ServiceCase,
 } from '../testing/service_cases';
+import { until } from '../testing/polling';
+import { withFixtureServer } from '../testing/fixture_server';
 
 type Trouble = FaultKind | 'refusal' | 'throwingSuccess';
 const TROUBLES: readonly Trouble[] = [...FAULT_KINDS, 'refusal', 'throwingSuccess'];
@@ -50,14 +49,13 @@ function expected(c: ServiceCase, trouble: Trouble, withFail: boolean): Expected
   return outcome;
 }
 
-let server: RunningServer;
+const server = withFixtureServer();
 const lines: string[] = [];
 const secrets = new Set<string>();
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
 
 beforeAll(async () => {
-  server = await startFixtureServer();
   process.on('unhandledRejection', onUnhandled);
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -70,10 +68,9 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
   jest.restoreAllMocks();
-  await server.close();
 });
 
 afterEach(() => {

@@ -1,9 +1,11 @@
+/** The app's navigator and router on a bare root page, as the page tests draw them. */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import {
   AppNavigator,
+  type PageBuilder,
   type PageContext,
   Router,
   SLIDE_MS,
@@ -12,8 +14,6 @@ import {
 import { storageLayer } from '../platform/storage';
 import { Application } from '../router/application';
 import { Routers } from '../router/routers';
-import type { OnFail, Paramerters } from '../service/service_call';
-import { UserService } from '../service/user_service';
 import {
   HEAD_URL_KEY,
   NICK_NAME_KEY,
@@ -21,7 +21,7 @@ import {
   TOKEN_KEY,
 } from '../utils/shared_preferences_util';
 
-/** Test support for the account pages: the app's router on a bare root page, and scripted service replies. */
+const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };
 
 export interface TestApp {
   /** Context of the root page beneath every opened page. */
@@ -32,36 +32,75 @@ export interface TestApp {
 
 export const ROOT_PAGE_TEXT = '根页面';
 
+/** Draws the navigator with a bare first page showing `text`; returns that page's context. */
+function renderRoot(text: string): () => PageContext {
+  let root: PageContext | undefined;
+  function RootPage(): React.JSX.Element {
+    root = usePageContext();
+    return <Text>{text}</Text>;
+  }
+  render(<AppNavigator initialPage={() => <RootPage />} theme={THEME} />);
+  return () => {
+    if (!root) throw new Error('root page not drawn');
+    return root;
+  };
+}
+
+/** The app's routes on a bare root page. Needs fake timers. */
 export function renderApp(): TestApp {
   const router = new Router();
   Routers.configureRoutes(router);
   Application.router = router;
-  let root: PageContext | undefined;
-  function RootPage(): React.JSX.Element {
-    root = usePageContext();
-    return <Text>{ROOT_PAGE_TEXT}</Text>;
-  }
-  render(
-    <AppNavigator
-      initialPage={() => <RootPage />}
-      theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-    />,
-  );
-  const rootContext = (): PageContext => {
-    if (!root) throw new Error('root page not drawn');
-    return root;
-  };
+  const root = renderRoot(ROOT_PAGE_TEXT);
   return {
     get root() {
-      return rootContext();
+      return root();
     },
     open(path) {
       act(() => {
-        void router.navigateTo(rootContext(), path);
+        void router.navigateTo(root(), path);
       });
       finishSlides();
     },
   };
+}
+
+export const HOST_PAGE_TEXT = '宿主页面';
+
+export interface PageHost {
+  /** The bare page beneath every opened page. */
+  readonly root: PageContext;
+  /** Pushes a page on the root navigator and lets the slide finish. */
+  push(builder: PageBuilder): void;
+  /** Closes the top page and lets the slide finish. */
+  pop(): void;
+}
+
+/** A root navigator with a bare first page, without the app's routes. Needs fake timers. */
+export function renderPageHost(): PageHost {
+  const root = renderRoot(HOST_PAGE_TEXT);
+  return {
+    get root() {
+      return root();
+    },
+    push(builder) {
+      act(() => {
+        void root().navigator.open(builder);
+      });
+      finishSlides();
+    },
+    pop() {
+      act(() => {
+        root().navigator.pop();
+      });
+      finishSlides();
+    },
+  };
+}
+
+/** Draws one page as the root page of the app's navigator, so dialogs and back work. */
+export function renderPage(page: () => React.ReactElement): ReturnType<typeof render> {
+  return render(<AppNavigator initialPage={page} theme={THEME} />);
 }
 
 /** Runs the page slides (fake timers) to their end. */
@@ -91,54 +130,4 @@ export async function storeLoginState(
   await storageLayer.preferences.setString(HEAD_URL_KEY, headUrl);
   await storageLayer.preferences.setString(NICK_NAME_KEY, nickName);
   SharedPreferencesUtil.token = '';
-}
-
-/** The UserService operations the account pages call. */
-export type MapOperation =
-  | 'login'
-  | 'register'
-  | 'registerSendMessage'
-  | 'sendMessage'
-  | 'checkMessage'
-  | 'settingPassword'
-  | 'changePassword';
-
-type SuccessValue<M extends MapOperation> = Parameters<Parameters<UserService[M]>[1]>[0];
-
-export interface ScriptedCall<M extends MapOperation> {
-  readonly params: Paramerters;
-  /** Answers with the success value (the callback runs inside act). */
-  succeed(value: SuccessValue<M>): Promise<void>;
-  fail(message: string | null): Promise<void>;
-}
-
-/** Replaces one UserService operation; each call waits until the test answers it. */
-export function scriptUserService<M extends MapOperation>(operation: M): ScriptedCall<M>[] {
-  const calls: ScriptedCall<M>[] = [];
-  const spy = jest.spyOn(UserService.prototype, operation) as unknown as jest.SpyInstance<
-    Promise<void>,
-    [Paramerters, (value: SuccessValue<M>) => void, OnFail]
-  >;
-  spy.mockImplementation((params, onSuccess, onFail) => {
-    return new Promise<void>((done) => {
-      calls.push({
-        params,
-        succeed: async (value) => {
-          await act(async () => {
-            onSuccess(value);
-            done();
-            await Promise.resolve();
-          });
-        },
-        fail: async (message) => {
-          await act(async () => {
-            onFail(message);
-            done();
-            await Promise.resolve();
-          });
-        },
-      });
-    });
-  });
-  return calls;
 }

@@ -6,15 +6,8 @@ import { AppNavigator } from '../platform/navigator';
 
 import { clampTab, controllerFor, createController, selectTab } from './category_tab_controller';
 import { CategoryTabPage, type CategoryTabPageProps, type LeadingTab } from './category_tab_page';
-import {
-  renderPageHost,
-  scriptedLoad,
-  selectedTab,
-  settleSlides,
-  swipeTo,
-  tabLabels,
-  tapTab,
-} from '../testing/category_tab';
+import { scriptedLoad, selectedTab, swipeTo, tabLabels, tapTab } from '../testing/category_tab';
+import { renderPageHost, finishSlides } from '../testing/app';
 
 interface Entry {
   readonly id: number;
@@ -67,7 +60,7 @@ const shownBody = (): string[] =>
 
 function openInstance(props: InstanceProps): void {
   render(<AppNavigator initialPage={() => <Instance {...props} />} theme={THEME} />);
-  settleSlides();
+  finishSlides();
 }
 
 const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };
@@ -159,7 +152,7 @@ describe('CategoryTabPage', () => {
   it('keeps the tapped tab and its body state across a redraw for another reason', async () => {
     const script = scriptedLoad<Entry>();
     render(<AppNavigator initialPage={() => <Host load={script.load} />} theme={THEME} />);
-    settleSlides();
+    finishSlides();
     await script.succeed(ENTRIES);
     tapTab('丙');
     fireEvent.press(screen.getByText('body 丙 taps 0'));

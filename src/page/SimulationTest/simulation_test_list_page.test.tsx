@@ -1,32 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
-import {
-  holdCalls,
-  requestsTo,
-  settleIo,
-  signInFixtureLearner,
-  until,
-} from '../../testing/mock_test';
 import { SimulationTestListPage } from './simulation_test_list_page';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { settleIo, until } from '../../testing/polling';
 
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers();
   token = await signInFixtureLearner(server);
@@ -160,8 +145,8 @@ describe('start dialog', () => {
   });
 
   it('a second "确认" while the probe or the clear is under way does nothing', async () => {
-    const probes = holdCalls<unknown>(GoodsService.prototype, 'getUserOrder');
-    const clears = holdCalls<unknown>(QuestionCategoryService.prototype, 'deleteErrorLogging');
+    const probes = scriptService(GoodsService.prototype, 'getUserOrder');
+    const clears = scriptService(QuestionCategoryService.prototype, 'deleteErrorLogging');
     await openDialog();
     confirm();
     await until(() => probes.length === 1, 'the probe');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../../testing/app';
-import { holdCalls } from '../../testing/mock_test';
+import { scriptService } from '../../testing/script_service';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +53,7 @@ describe('TestEndPage', () => {
   it('opens the wrong-answer book of its test above itself', () => {
     const book = jest.spyOn(NavigatorUtil, 'goErrorLoggingPage');
     // The book's login probe stays unanswered: this test is about the opening only.
-    holdCalls<unknown>(GoodsService.prototype, 'getUserOrder');
+    scriptService(GoodsService.prototype, 'getUserOrder');
     openResult(7, '70', 305);
     fireEvent.press(screen.getByTestId('testEnd.wrongAnswers'));
     finishSlides();

@@ -1,22 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { finishSlides, renderApp, type TestApp } from '../../testing/app';
-import { requestsTo, settleIo, signInFixtureLearner, until } from '../../testing/mock_test';
 import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { settleIo, until } from '../../testing/polling';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+const server = withFixtureServer();
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInFixtureLearner(server);

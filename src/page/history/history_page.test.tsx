@@ -4,10 +4,10 @@ import { VideoHistoryModel } from '../../model/video_history_list_model';
 import { dispatchBack } from '../../platform/navigator';
 import { Application } from '../../router/application';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../testing/service_script';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 let calls: ScriptedServiceCall[];

@@ -19,10 +19,10 @@ import {
   flush,
   renderApp,
   ROOT_PAGE_TEXT,
-  scriptUserService,
   storeLoginState,
   type TestApp,
 } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 
 const { secure, preferences } = storageLayer;
 

@@ -7,7 +7,6 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../testing/service_script';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { tooltipOnLongPress } from '../../testing/widgets';
@@ -15,6 +14,7 @@ import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/a
 
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 const INFO = {
   id: 5001,

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CategoryTitleModel } from '../../model/category_title_model';
 import { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../testing/category_tab';
-import { renderApp } from '../../testing/app';
-import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp, finishSlides } from '../../testing/app';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { scriptOperation } from '../../testing/script_service';
 
 const SIBLINGS = CategoryTitleModel.fromJson({
   brotherCategory: [
@@ -102,7 +103,7 @@ describe('MajorsCategoryPage', () => {
     expect(screen.getAllByTestId('majorsList.major')).toHaveLength(2);
     expect(screen.getByText('计算机科学与技术与非常长的专业名称').props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByText('会计学'));
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toBe('/goodsDetail?goodsId=5002');
     expect(screen.getByTestId('goodsDetail.page')).toBeTruthy();
   });

@@ -5,10 +5,11 @@ import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
 import { AppNavigator } from '../../platform/navigator';
 import { MainCategoryService } from '../../service/main_category_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../testing/category_tab';
-import { renderApp } from '../../testing/app';
-import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp, finishSlides } from '../../testing/app';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
 import { MainCategoryPage } from './main_category_page';
+import { scriptOperation } from '../../testing/script_service';
 
 const MAIN = MainCategoryTitleModel.fromJson({
   brotherCategory: [
@@ -45,7 +46,7 @@ describe('MainCategoryPage', () => {
   it('as the shell builds it: the full list with name 1, the first grid under its header', async () => {
     const s = scripts();
     render(<AppNavigator initialPage={() => <MainCategoryPage />} theme={THEME} />);
-    settleSlides();
+    finishSlides();
     expect(screen.getByText('课程分类')).toBeTruthy();
     expect(tabLabels()).toEqual([]);
     expect(s.all[0]!.args[0]).toEqual({ name: 1 });
@@ -75,7 +76,7 @@ describe('MainCategoryPage', () => {
         theme={THEME}
       />,
     );
-    settleSlides();
+    finishSlides();
     expect(tabLabels()).toEqual(['自学考试']);
     expect(s.grids[0]!.args[0]).toEqual({ pid: 3 });
     expect(s.removeId[0]!.args[0]).toEqual({ id: 3 });
@@ -98,7 +99,7 @@ describe('MainCategoryPage', () => {
         theme={THEME}
       />,
     );
-    settleSlides();
+    finishSlides();
     expect(tabLabels()).toEqual([]);
     expect(s.all).toHaveLength(1);
     expect(s.removeId).toHaveLength(0);
@@ -112,7 +113,7 @@ describe('MainCategoryPage', () => {
         theme={THEME}
       />,
     );
-    settleSlides();
+    finishSlides();
     await s.grids[0]!.answer(([, onSuccess]) =>
       onSuccess(grid(3, [{ id: 20, secondaryMainCategoryName: '自考院校' }])),
     );
@@ -139,7 +140,7 @@ describe('MainCategoryPage', () => {
     );
     scriptOperation(MainCategoryService.prototype, 'getSecondaryMainCategoryListRemoveId');
     fireEvent.press(screen.getByText('自考视频课'));
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toBe(
       `/threeMianCategory?categoryName=${encoded('自考视频课')}&parentsName=${encoded('自学考试')}&categoryId=12&pid=3`,
     );

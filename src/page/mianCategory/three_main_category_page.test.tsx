@@ -6,7 +6,8 @@ import { CategoryService } from '../../service/category_service';
 import { MainCategoryService } from '../../service/main_category_service';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { finishSlides, renderApp } from '../../testing/app';
-import { encoded, recordOpenedPaths, scriptOperation } from '../../testing/catalogue';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { scriptOperation } from '../../testing/script_service';
 
 jest.mock('../home/home_page', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

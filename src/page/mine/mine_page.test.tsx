@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -18,20 +16,12 @@ import {
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
 import { MinePage } from './mine_page';
-import { settle, useLoopbackFakeTimers } from '../../testing/loopback';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
 
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -94,7 +84,7 @@ describe('MinePage sign-out', () => {
     fireEvent.press(screen.getByTestId('mine.signOutConfirm'));
     // A second "确认" while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('mine.signOutConfirm'));
-    await settle(() => screen.queryByTestId('mine.signOutDialog') === null, 'the dialog to close');
+    await until(() => screen.queryByTestId('mine.signOutDialog') === null, 'the dialog to close');
     await flush();
   }
 

@@ -7,8 +7,7 @@ import { usePageContext } from '../../platform/navigator';
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NewsService } from '../../service/news_service';
 import { setWindow } from '../../testing/widgets';
-import { finishSlides } from '../../testing/app';
-import { renderPage } from '../../testing/page';
+import { finishSlides, renderPage } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 
 import { NewsDetails } from './news_details';

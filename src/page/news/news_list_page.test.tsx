@@ -8,8 +8,7 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { NewsService } from '../../service/news_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush } from '../../testing/app';
-import { renderPage } from '../../testing/page';
+import { finishSlides, flush, renderPage } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 
 import { NewsListPage } from './news_list_page';

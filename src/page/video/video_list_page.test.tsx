@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { plainRequest } from '../../../devserver/http_client';
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { settings } from '../../config/settings';
 import { linking } from '../../platform/linking';
 import { resetFakeVideo } from '../../platform/video/video_testing';
@@ -13,13 +11,9 @@ import { finishSlides, renderApp, storeLoginState, type TestApp } from '../../te
 
 import { VideoListPage } from './video_list_page';
 import { quietPictures } from '../../testing/video_play';
+import { withFixtureServer } from '../../testing/fixture_server';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
+const server = withFixtureServer();
 let rejections: unknown[];
 const onRejection = (reason: unknown): void => {
   rejections.push(reason);
