@@ -8,7 +8,7 @@ import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
 import { SimulationTestListPage } from './simulation_test_list_page';
 import { scriptService } from '../../testing/script_service';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 const server = withFixtureServer();
 let token: string;
@@ -71,7 +71,7 @@ describe('SimulationTestListPage', () => {
   it('shows "暂无数据" for a category without tests', async () => {
     await openList(99, 0);
     await until(() => requestsTo(server, '/getStudyQuestions').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -81,7 +81,7 @@ describe('start dialog', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('startTest.cancel'));
     finishSlides();
-    await settleIo();
+    await untilIdle();
     expect(dialogShown()).toBe(false);
     expect(requestsTo(server, '/userOrder')).toHaveLength(0);
     expect(requestsTo(server, '/deleteErrorLogging')).toHaveLength(0);
@@ -136,7 +136,7 @@ describe('start dialog', () => {
     await openDialog();
     confirm();
     await until(() => requestsTo(server, '/userOrder').length === 1, 'the probe');
-    await settleIo();
+    await untilIdle();
     expect(dialogShown()).toBe(true);
     expect(testShown()).toBe(false);
     expect(requestsTo(server, '/deleteErrorLogging')).toHaveLength(0);
@@ -151,12 +151,12 @@ describe('start dialog', () => {
     confirm();
     await until(() => probes.length === 1, 'the probe');
     confirm();
-    await settleIo();
+    await untilIdle();
     expect(probes).toHaveLength(1);
     await probes[0]!.succeed(2);
     await until(() => clears.length === 1, 'the clear');
     confirm();
-    await settleIo();
+    await untilIdle();
     expect(probes).toHaveLength(1);
     // The test waits for the clear's answer, so the clear cannot erase the new run's first wrong answer.
     expect(testShown()).toBe(false);

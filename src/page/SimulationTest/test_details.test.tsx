@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 // Set 306 of the fixture data: three questions numbered 12, 13 and 15 by the server.
 const TEST_ID = 306;
@@ -232,7 +232,7 @@ describe('TestDetails answers', () => {
 
       if (moves && n === 0) await until(() => questionShown(1), 'the next question');
       if (moves && n === 2) await until(() => results.mock.calls.length > 0, 'the result');
-      if (!moves) await settleIo();
+      if (!moves) await untilIdle();
 
       const saves = requestsTo(server, '/saveErrorLogging');
       expect(saves).toHaveLength(saved ? 1 : 0);
@@ -275,7 +275,7 @@ describe('TestDetails answers', () => {
     choose('A');
     press();
     await until(() => requestsTo(server, '/saveErrorLogging').length === 1, 'the first save');
-    await settleIo();
+    await untilIdle();
     expect(questionShown(0)).toBe(true);
     press();
     await until(() => questionShown(1), 'the next question');
@@ -314,7 +314,7 @@ describe('TestDetails guards', () => {
     press();
     choose('C');
     press();
-    await settleIo();
+    await untilIdle();
     expect(saves).toHaveLength(1);
     expect(checked('A')).toBe(true);
     await saves[0]!.succeed(0);
@@ -342,7 +342,7 @@ describe('TestDetails guards', () => {
     expect(questionShown(1)).toBe(true);
     choose('C');
     press();
-    await settleIo();
+    await untilIdle();
     expect(results).toHaveBeenCalledTimes(1);
     expect(toasts).not.toHaveBeenCalled();
   });

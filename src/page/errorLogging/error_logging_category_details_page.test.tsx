@@ -4,7 +4,7 @@ import React from 'react';
 import { finishSlides, renderApp, type TestApp } from '../../testing/app';
 import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 const server = withFixtureServer();
 beforeEach(async () => {
@@ -49,7 +49,7 @@ describe('ErrorLoggingCategoryDetailsPage', () => {
   it('keeps the fixed labels and the home link when the record cannot be read', async () => {
     show(123456);
     await until(() => requestsTo(server, '/getErrorLoggingDetails').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     for (const label of ['A：', 'D：', '您选择的答案：', '正确答案:', '解析:', '点击返回首页']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

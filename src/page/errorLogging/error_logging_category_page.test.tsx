@@ -8,7 +8,7 @@ import { selectedTab, tabLabels } from '../../testing/category_tab';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 const EMPTY_TEXT = '很遗憾~答题时间到';
 const EMPTY_NOTE = '(注:答题时间到,没有回答的题目不在此显示)';
@@ -71,7 +71,7 @@ describe('ErrorLoggingCategoryPage', () => {
       () => requestsTo(server, '/getErrorLoggingDetails').length === 1,
       'the record request',
     );
-    await settleIo();
+    await untilIdle();
   });
 
   it('shows the spinner while loading and the empty message only for a book that is empty', async () => {

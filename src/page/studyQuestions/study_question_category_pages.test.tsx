@@ -6,7 +6,7 @@ import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 const server = withFixtureServer();
 beforeEach(() => {
@@ -71,7 +71,7 @@ describe('StudyQuestionCategoryDetailsPage', () => {
   it('a set without questions shows the title and an empty tab bar', async () => {
     renderApp().open('/questionDetails?categoryId=307');
     await until(() => requestsTo(server, '/getSimulationTestList').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     expect(screen.getByTestId('studyQuestionDetails.emptyTabBar')).toBeTruthy();
     expect(tabLabels()).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { QuestionDetails } from './question_details';
 import { StudyQuestionsListPage } from './study_questions_list_page';
 import { scriptService } from '../../testing/script_service';
 import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
-import { settleIo, until } from '../../testing/polling';
+import { untilIdle, until } from '../../testing/polling';
 
 const server = withFixtureServer();
 beforeEach(() => {
@@ -99,7 +99,7 @@ describe('QuestionDetails', () => {
   it('keeps the labels with empty values when the question fails', async () => {
     show(<QuestionDetails id={424242} />);
     await until(() => requestsTo(server, '/getQuestionDetails').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     for (const label of ['A：', 'B：', 'C：', 'D：', '正确答案:', '解析:']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -11,6 +11,7 @@ import { finishSlides, renderApp, storeLoginState, type TestApp } from '../../te
 
 import { VideoListPage } from './video_list_page';
 import { quietPictures } from '../../testing/video_play';
+import { until, untilIdle, useLoopbackFakeTimers } from '../../testing/polling';
 import { withFixtureServer } from '../../testing/fixture_server';
 
 const server = withFixtureServer();
@@ -20,8 +21,7 @@ const onRejection = (reason: unknown): void => {
 };
 
 beforeEach(async () => {
-  // Real replies from the fixture server come through I/O, which setImmediate lets in.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useLoopbackFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.control.reset();
   resetFakeVideo();
@@ -36,25 +36,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets replies of the fixture server arrive until `done` holds (or a while has passed). */
-async function until(done: () => boolean, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !done(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-/** A few I/O turns: time for a request that should not be made to show up. */
-const settle = (): Promise<void> => until(() => false, 15);
-
 async function openList(videoCategoryId: number): Promise<TestApp> {
   const app = renderApp();
   act(() => {
     void app.root.navigator.open(() => <VideoListPage videoCategoryId={videoCategoryId} />);
   });
   finishSlides();
-  await until(() => screen.queryAllByTestId('videoList.course').length > 0);
+  await untilIdle();
   return app;
 }
 
@@ -91,7 +79,7 @@ describe('VideoListPage', () => {
     if (fault) server.control.setFault({ path: '/videoMainList', kind: fault });
     await openList(id);
     await until(() => journal('/videoMainList').length > 0);
-    await settle();
+    await untilIdle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('videoList.banner')).toBeNull();
   });
@@ -137,7 +125,7 @@ describe('VideoListPage course tap', () => {
     fireEvent.press(screen.getAllByTestId('videoList.course')[0]!);
     await until(() => screen.queryByTestId('login.page') !== null);
     finishSlides();
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('login.page')).toBeTruthy();
     expect(journal('/saveVideoHistory')).toEqual([]);
     expect(journal('/videoDetails1')).toEqual([]);
@@ -177,7 +165,7 @@ describe('VideoListPage course tap', () => {
       act(() => {
         jest.advanceTimersByTime(3100);
       });
-      await settle();
+      await untilIdle();
       expect(rejections).toEqual([]);
       expect(screen.getByTestId('videoPlay.page')).toBeTruthy();
     },
@@ -189,7 +177,7 @@ describe('VideoListPage course tap', () => {
     await openList(1);
     fireEvent.press(screen.getAllByTestId('videoList.course')[1]!);
     await until(() => journal('/saveVideoHistory').length > 0);
-    await settle();
+    await untilIdle();
     const res = await plainRequest(
       'GET',
       `${server.url}/getVideoHistory?page=0&limit=1&token=${token}`,
