@@ -4,6 +4,7 @@ import type { RunningServer, ServerControl } from '../../devserver/server';
 import { startFixtureServer } from '../../devserver/testing';
 import type { JournalEntry } from '../../devserver/types';
 import { storeLoginState } from './app';
+import { untilIdle } from './polling';
 
 export interface FixtureServer extends RunningServer {
   /** Starts it again after a test closed it (it is closed after the file all the same). */
@@ -13,7 +14,8 @@ export interface FixtureServer extends RunningServer {
 /**
  * This worker's fixture server for the tests of the calling block (the app's
  * API host points at it): started before them, reset (state, faults and
- * journal) before each, closed after them.
+ * journal) before each, closed after them. The app's requests of a test end
+ * within it: a reply after it would land in the next test, or after the file.
  */
 export function withFixtureServer(): FixtureServer {
   let running: RunningServer | undefined;
@@ -42,6 +44,7 @@ export function withFixtureServer(): FixtureServer {
   };
   beforeAll(() => handle.start());
   beforeEach(() => handle.control.reset());
+  afterEach(() => untilIdle());
   afterAll(() => handle.close());
   return handle;
 }

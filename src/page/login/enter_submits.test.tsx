@@ -4,7 +4,7 @@ import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { renderApp } from '../../testing/app';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
-import { until } from '../../testing/polling';
+import { until, untilIdle } from '../../testing/polling';
 
 const server = withFixtureServer();
 beforeEach(() => {
@@ -118,6 +118,7 @@ describe('the return key in the last field of an account form', () => {
     fireEvent(input, 'submitEditing');
 
     await until(() => requestsTo(server, form.path).length > 0, `a request to ${form.path}`);
+    await untilIdle();
     const sent = requestsTo(server, form.path);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ kind: 'json', text: JSON.stringify(form.body(token)) });

@@ -22,6 +22,7 @@ import {
   storeLoginState,
   type TestApp,
 } from '../../testing/app';
+import { captureConsoleLog } from '../../testing/console';
 import { scriptUserService } from '../../testing/script_service';
 
 const { secure, preferences } = storageLayer;
@@ -32,6 +33,7 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  captureConsoleLog();
   await storeLoginState(null, null, null);
   toasts = jest.spyOn(ToastUtil, 'showAccountToast').mockImplementation(() => undefined);
   events = [];

@@ -15,6 +15,7 @@ import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/a
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';
 import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { expectConsoleError } from '../../testing/console';
 
 const INFO = {
   id: 5001,
@@ -129,14 +130,14 @@ describe('GoodsDetailPage', () => {
 
   it('dials the consultation number, and shows nothing when the device cannot', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openDetail();
     fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith(`tel:${settings.consultationPhone}`, ['tel']);
     expect(toasts).not.toHaveBeenCalled();
     // The call ends with its error on the console.
-    expect(errors.mock.calls).toEqual([[`Could not launch tel:${settings.consultationPhone}`]]);
+    expect(errors).toEqual([`Could not launch tel:${settings.consultationPhone}`]);
   });
 
   it('shows the telephone button\'s tooltip "Increment" while it is long pressed', async () => {

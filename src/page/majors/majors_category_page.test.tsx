@@ -6,7 +6,7 @@ import { GoodsService } from '../../service/goods_service';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp, finishSlides } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
-import { scriptOperation } from '../../testing/script_service';
+import { scriptOperation, scriptService } from '../../testing/script_service';
 
 const SIBLINGS = CategoryTitleModel.fromJson({
   brotherCategory: [
@@ -102,6 +102,7 @@ describe('MajorsCategoryPage', () => {
     );
     expect(screen.getAllByTestId('majorsList.major')).toHaveLength(2);
     expect(screen.getByText('计算机科学与技术与非常长的专业名称').props.numberOfLines).toBe(1);
+    scriptService(GoodsService.prototype, 'getGoodsDetailData');
     fireEvent.press(screen.getByText('会计学'));
     finishSlides();
     expect(paths.at(-1)).toBe('/goodsDetail?goodsId=5002');

@@ -5,6 +5,7 @@ import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
 import { AppNavigator } from '../../platform/navigator';
 import { MainCategoryService } from '../../service/main_category_service';
+import { VideoService } from '../../service/video_service';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp, finishSlides } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
@@ -139,6 +140,7 @@ describe('MainCategoryPage', () => {
       ),
     );
     scriptOperation(MainCategoryService.prototype, 'getSecondaryMainCategoryListRemoveId');
+    scriptOperation(VideoService.prototype, 'getVideoMainList');
     fireEvent.press(screen.getByText('自考视频课'));
     finishSlides();
     expect(paths.at(-1)).toBe(

@@ -18,6 +18,7 @@ import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from 
 import { MinePage } from './mine_page';
 import { until, useLoopbackFakeTimers } from '../../testing/polling';
 import { withFixtureServer } from '../../testing/fixture_server';
+import { expectConsoleError } from '../../testing/console';
 
 const PHONE = '13800000000';
 const server = withFixtureServer();
@@ -203,14 +204,14 @@ describe('MinePage customer service', () => {
 
   it('dials customer service; a phone that cannot dial shows nothing', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openMine(null);
     fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
     // The call ends with its error on the console.
-    expect(errors.mock.calls).toEqual([['Could not launch tel:400-800-1234']]);
+    expect(errors).toEqual(['Could not launch tel:400-800-1234']);
   });
 });
 

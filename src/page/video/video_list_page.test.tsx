@@ -13,6 +13,7 @@ import { VideoListPage } from './video_list_page';
 import { quietPictures } from '../../testing/video_play';
 import { until, untilIdle, useLoopbackFakeTimers } from '../../testing/polling';
 import { withFixtureServer } from '../../testing/fixture_server';
+import { expectConsoleError } from '../../testing/console';
 
 const server = withFixtureServer();
 let rejections: unknown[];
@@ -108,13 +109,13 @@ describe('VideoListPage', () => {
 
   it('a banner address that cannot open only ends the tap, with its error on the console', async () => {
     jest.spyOn(linking, 'openWebPage').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openList(1);
     fireEvent.press(screen.getByTestId('videoList.banner'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(errors.mock.calls).toEqual([[`Could not launch ${settings.civilServiceNoticeUrl}`]]);
+    expect(errors).toEqual([`Could not launch ${settings.civilServiceNoticeUrl}`]);
     expect(screen.getByTestId('videoList.page')).toBeTruthy();
   });
 });
