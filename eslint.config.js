@@ -59,6 +59,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
   },
   {
+    // One home for test support: src/testing/. A platform layer keeps its own fake beside it.
+    files: ['**/*_testing.ts', '**/*_testing.tsx'],
+    ignores: [
+      'src/testing/**',
+      'src/platform/*/**/*_testing.ts',
+      'src/platform/*/**/*_testing.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'Test support goes in src/testing/; only a platform layer keeps its fake (`*_testing`) in its folder.',
+        },
+      ],
+    },
+  },
+  {
     // Platform questions go to src/platform/device, so the phone and web twins answer them.
     ...PRODUCT_CODE,
     ignores: [...PRODUCT_CODE.ignores, 'src/platform/**'],
