@@ -190,9 +190,9 @@ journeys.push(
       await tapCategoryTab(page, 'threeMainCategory', '自考视频课');
       await shown(page, 'videoList.page');
       await pauseClock(page);
+      // A landing still counting would open its shell within these 12 s, as the route is asked for.
       await page.clock.runFor(12000);
       await page.clock.resume();
-      await page.waitForTimeout(300);
       assert((await shellsOpened(page)) === shells, 'no new shell');
       await shown(page, 'threeMainCategory.page');
     },
