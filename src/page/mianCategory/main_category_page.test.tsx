@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
-import { AppNavigator } from '../../platform/navigator';
 import { MainCategoryService } from '../../service/main_category_service';
 import { VideoService } from '../../service/video_service';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
-import { renderApp, finishSlides } from '../../testing/app';
+import { renderApp, finishSlides, renderPage } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
 import { MainCategoryPage } from './main_category_page';
 import { scriptOperation } from '../../testing/script_service';
@@ -46,7 +45,7 @@ afterEach(() => {
 describe('MainCategoryPage', () => {
   it('as the shell builds it: the full list with name 1, the first grid under its header', async () => {
     const s = scripts();
-    render(<AppNavigator initialPage={() => <MainCategoryPage />} theme={THEME} />);
+    renderPage(() => <MainCategoryPage />);
     finishSlides();
     expect(screen.getByText('课程分类')).toBeTruthy();
     expect(tabLabels()).toEqual([]);
@@ -71,12 +70,7 @@ describe('MainCategoryPage', () => {
 
   it('with sign 2: the given category first at once, the others after the reply, its grid loaded once', async () => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
+    renderPage(() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />);
     finishSlides();
     expect(tabLabels()).toEqual(['自学考试']);
     expect(s.grids[0]!.args[0]).toEqual({ pid: 3 });
@@ -94,12 +88,7 @@ describe('MainCategoryPage', () => {
 
   it.each([1, undefined])('with sign %p: the full list, the given id and name unused', (sign) => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={sign} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
+    renderPage(() => <MainCategoryPage sign={sign} categoryId={3} categoryName="自学考试" />);
     finishSlides();
     expect(tabLabels()).toEqual([]);
     expect(s.all).toHaveLength(1);
@@ -108,12 +97,7 @@ describe('MainCategoryPage', () => {
 
   it('shows no header without a main picture; a cell without a picture keeps its name; the shown tab tapped keeps its grid', async () => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
+    renderPage(() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />);
     finishSlides();
     await s.grids[0]!.answer(([, onSuccess]) =>
       onSuccess(grid(3, [{ id: 20, secondaryMainCategoryName: '自考院校' }])),
@@ -149,5 +133,3 @@ describe('MainCategoryPage', () => {
     expect(screen.getByTestId('threeMainCategory.page')).toBeTruthy();
   });
 });
-
-const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
-import { AppNavigator, dispatchBack } from '../../platform/navigator';
+import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
 import { tooltipOnLongPress } from '../../testing/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -14,7 +14,14 @@ import {
   TOKEN_KEY,
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
+import {
+  finishSlides,
+  flush,
+  renderApp,
+  renderPage,
+  ROOT_PAGE_TEXT,
+  storeLoginState,
+} from '../../testing/app';
 import { MinePage } from './mine_page';
 import { until, useLoopbackFakeTimers } from '../../testing/polling';
 import { withFixtureServer } from '../../testing/fixture_server';
@@ -223,12 +230,7 @@ describe('MinePage ways out', () => {
     expect(screen.queryByTestId('mine.page')).toBeNull();
     expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
 
-    render(
-      <AppNavigator
-        initialPage={() => <MinePage />}
-        theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-      />,
-    );
+    renderPage(() => <MinePage />);
     await flush();
     expect(screen.getByTestId('mine.page')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
@@ -238,12 +240,7 @@ describe('MinePage ways out', () => {
 describe('MinePage back press on Android', () => {
   let now = 0;
   function renderTab(): void {
-    render(
-      <AppNavigator
-        initialPage={() => <MinePage now={() => now} />}
-        theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-      />,
-    );
+    renderPage(() => <MinePage now={() => now} />);
   }
   const press = (at: number): boolean => {
     now = at;
