@@ -3,7 +3,7 @@
  * timers. Node's own setImmediate is out of the fake timers' reach, and jsdom
  * has none, so each turn of the event loop goes through it.
  */
-// The pure entry: the main one adds a clean-up after each test, which tests without React need not run.
+// The pure entry: the main one adds an after-each clean-up, which hangs in tests that fake every timer.
 import { act } from '@testing-library/react-native/pure';
 import type { AxiosInstance } from 'axios';
 import { setImmediate } from 'node:timers';
