@@ -132,6 +132,18 @@ interface Audit {
 /** Waits for the slide to end and the page's requests to be answered. */
 async function settle(a: Audit): Promise<void> {
   await a.watch.settled().catch(() => undefined);
+  // A file still loading (the PDF reader's) shows a spinner: the audit looks at what comes after
+  // it, and at the spinner only if it never goes.
+  await a.t.page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="progressbar"]')].every(
+          (e) => (e as HTMLElement).offsetParent === null || e.closest('[inert]') !== null,
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   // A covered entry turns inert at once; the top one is in place once its slide or fade ends.
   await a.t.page.waitForFunction(() => {
     const hidden = [...document.querySelectorAll('[inert]')].every(

@@ -44,10 +44,7 @@ export const journeys: Journey[] = [
         `shell took ${Math.round(shownAt - pressedAt)} ms after the press`,
       );
       // Past the splash's 3 s, and past one more slide: a timer still set would open a shell.
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 100);
       await page.clock.runFor(3500);
-      await page.clock.resume();
       const shells = (await openedRoutes(page)).filter((path) => path === '/index');
       assert(shells.length === 1, `${shells.length} shells opened`);
       await page.getByText('跳过广告', { exact: true }).waitFor({ state: 'detached' });
