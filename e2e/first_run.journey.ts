@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../devserver/api/orders';
 import { startServer } from '../devserver/server';
 import { E2E_WEB_DIR } from './build';
+import { launchChromium } from './chromium';
 import { assert, waitForText } from './expect';
-import type { Journey } from './harness';
+import { VIEWPORT, type Journey } from './harness';
 import { readmeFirstRun } from './readme';
 import {
   byId,
@@ -36,6 +37,30 @@ function watchLinks(page: Page): { handedOver: string[]; windows: string[] } {
   });
   page.context().on('page', (opened) => seen.windows.push(opened.url()));
   return seen;
+}
+
+/** 我的: the telephone button and QQ hand their links to the browser, and no window opens. */
+async function handsOverLinks(page: Page): Promise<void> {
+  const links = watchLinks(page);
+  await shellShown(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const launched = (count: number) => async () =>
+    links.handedOver.length + links.windows.length >= count;
+  await tap(page, 'mine.call');
+  await eventually(launched(1), 'the telephone link launched');
+  assert(links.windows.length === 0, `a window opened for the telephone link`);
+  assert(links.handedOver[0] === 'tel:400-800-1234', `handed over ${links.handedOver.join()}`);
+
+  await tap(page, 'mine.service');
+  await tap(page, 'mine.serviceQq');
+  await eventually(launched(2), 'the QQ link launched');
+  assert(
+    links.handedOver[1]?.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
+    `handed over ${links.handedOver.join()}`,
+  );
+  assert(links.windows.length === 0, `windows opened: ${links.windows.join()}`);
+  // The app is still there, its dialog open.
+  await shown(page, 'mine.serviceDialog');
 }
 
 export const journeys: Journey[] = [
@@ -77,29 +102,28 @@ export const journeys: Journey[] = [
   {
     name: 'links: the telephone button and QQ hand their links to the browser, no window opens',
     async run(t) {
-      const { page } = t;
-      const links = watchLinks(page);
-      await shellShown(page);
-      await page.getByRole('tab', { name: '我的' }).click();
-      const launched = (count: number) => async () =>
-        links.handedOver.length + links.windows.length >= count;
-      await tap(page, 'mine.call');
-      await eventually(launched(1), 'the telephone link launched');
-      assert(links.windows.length === 0, `a window opened for the telephone link`);
-      assert(links.handedOver[0] === 'tel:400-800-1234', `handed over ${links.handedOver.join()}`);
-
-      await tap(page, 'mine.service');
-      await tap(page, 'mine.serviceQq');
-      await eventually(launched(2), 'the QQ link launched');
-      assert(
-        links.handedOver[1]?.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
-        `handed over ${links.handedOver.join()}`,
-      );
-      assert(links.windows.length === 0, `windows opened: ${links.windows.join()}`);
-      // The app is still there, its dialog open.
-      await shown(page, 'mine.serviceDialog');
+      // The browser keeps one guard against a burst of links handed to other apps for all its
+      // windows, and the journeys beside this one act in the same browser: this one, which hands
+      // over two links, runs in a browser of its own.
+      const browser = await launchChromium();
+      try {
+        const context = await browser.newContext({
+          viewport: VIEWPORT,
+          deviceScaleFactor: 2,
+          locale: 'zh-CN',
+        });
+        const page = await context.newPage();
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(String(error)));
+        await page.goto(`${t.baseUrl}/`, { waitUntil: 'load' });
+        await handsOverLinks(page);
+        assert(pageErrors.length === 0, `uncaught page error: ${pageErrors.join('; ')}`);
+      } finally {
+        await browser.close();
+      }
     },
   },
+
   {
     name: 'account forms: Enter in the last field submits, as the button does',
     async run(t) {
