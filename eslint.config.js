@@ -4,15 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
-// Test support (`*_testing`, `testing`) and the fixture server are for tests only:
+// Test support (`src/testing/`, `*_testing`) and the fixture server are for tests only:
 // product code that imported them would ship them.
 const TEST_SUPPORT = {
-  regex: '(^|/)(devserver(/|$)|([^/]*_)?testing(\\.tsx?)?$)',
+  regex: '(^|/)(devserver(/|$)|testing(/|$)|[^/]*_testing(\\.tsx?)?$)',
   message: 'Product code must not import test support or devserver/.',
 };
 const PRODUCT_CODE = {
   files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts', '**/*_testing.tsx'],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/*_testing.ts',
+    '**/*_testing.tsx',
+    'src/testing/**',
+  ],
 };
 
 const PLATFORM_OS = {
@@ -69,6 +75,25 @@ module.exports = defineConfig([
   {
     ...PRODUCT_CODE,
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // One home for test support: src/testing/. A platform layer keeps its own fake beside it.
+    files: ['**/*_testing.ts', '**/*_testing.tsx'],
+    ignores: [
+      'src/testing/**',
+      'src/platform/*/**/*_testing.ts',
+      'src/platform/*/**/*_testing.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'Test support goes in src/testing/; only a platform layer keeps its fake (`*_testing`) in its folder.',
+        },
+      ],
+    },
   },
   {
     // Platform questions go to src/platform/device, so the phone and web twins answer them.

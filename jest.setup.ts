@@ -11,6 +11,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// ---- Console: an error or warning line that the test did not declare fails
+// it (React's act() warnings among them); see src/testing/console.ts.
+require('./src/testing/console').guardConsole();
+
 // Services under test reach this worker's fixture server (see devserver/testing.ts).
 process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${
   Number(process.env.FIXTURE_PORT_BASE ?? '18900') + Number(process.env.JEST_WORKER_ID ?? '1')

@@ -5,6 +5,7 @@ import { ControlClient } from '../devserver/testing';
 import { exportWeb } from '../e2e/build';
 import { launchChromium } from '../e2e/chromium';
 import { VIEWPORT, type JourneyContext } from '../e2e/harness';
+import { ApiRequests } from '../e2e/network';
 import { CASES, type RouteCase } from '../e2e/routes_faults.journey';
 import { shellShown, signedIn } from '../e2e/steps';
 import { round, type BenchContext, type BenchRow } from './lib';
@@ -329,6 +330,7 @@ export default async function memoryBench(ctx: BenchContext): Promise<BenchRow[]
     const control = new ControlClient(server.url);
     await control.reset();
     await page.goto(`${server.url}/`, { waitUntil: 'load' });
+    const requests = new ApiRequests(page, server.url);
     const journey: JourneyContext = {
       page,
       server: control,
@@ -337,6 +339,7 @@ export default async function memoryBench(ctx: BenchContext): Promise<BenchRow[]
       openRoute: async (path) => {
         await page.evaluate((p) => globalThis.__openRoute?.(p), path);
       },
+      settled: () => requests.settled(),
     };
     const token = await signedIn(journey);
     await shellShown(page);

@@ -132,13 +132,39 @@ interface Audit {
 /** Waits for the slide to end and the page's requests to be answered. */
 async function settle(a: Audit): Promise<void> {
   await a.watch.settled().catch(() => undefined);
-  // A covered entry turns inert at once; the top one is in place after its 250-ms slide.
-  await a.t.page.waitForFunction(() =>
-    [...document.querySelectorAll('[inert]')].every(
+  // A file still loading (the PDF reader's) shows a spinner: the audit looks at what comes after
+  // it, and at the spinner only if it never goes.
+  await a.t.page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="progressbar"]')].every(
+          (e) => (e as HTMLElement).offsetParent === null || e.closest('[inert]') !== null,
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  // A covered entry turns inert at once; the top one is in place once its slide or fade ends.
+  await a.t.page.waitForFunction(() => {
+    const hidden = [...document.querySelectorAll('[inert]')].every(
       (e) => e.getAttribute('aria-hidden') === 'true',
-    ),
-  );
-  await a.t.page.waitForTimeout(300);
+    );
+    // Every navigator entry (its outer view alone carries these two as inline styles) and its
+    // slide layers: a dialog's barrier and box sit one below it. No named inner functions:
+    // tsx would wrap them in a helper the page lacks.
+    const entries = [...document.querySelectorAll('[style*="pointer-events"][style*="display"]')];
+    const inPlace = entries.every(
+      (entry) =>
+        getComputedStyle(entry).display === 'none' ||
+        [entry, ...entry.children].every((layer) => {
+          const style = getComputedStyle(layer);
+          const still =
+            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+          return still && style.opacity === '1';
+        }),
+    );
+    return hidden && inPlace;
+  });
 }
 
 async function check(a: Audit, where: string): Promise<void> {

@@ -123,8 +123,16 @@ async function swipeLeft(page: import('playwright-core').Page): Promise<void> {
 
 /** Stops the page's clock where it is now; `runFor` then moves it. */
 async function pauseClock(page: import('playwright-core').Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // On a busy machine the page's clock can pass the aim before the pause reaches it: aim again.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 async function countdown(page: import('playwright-core').Page): Promise<string> {
@@ -190,9 +198,9 @@ journeys.push(
       await tapCategoryTab(page, 'threeMainCategory', '自考视频课');
       await shown(page, 'videoList.page');
       await pauseClock(page);
+      // A landing still counting would open its shell within these 12 s, as the route is asked for.
       await page.clock.runFor(12000);
       await page.clock.resume();
-      await page.waitForTimeout(300);
       assert((await shellsOpened(page)) === shells, 'no new shell');
       await shown(page, 'threeMainCategory.page');
     },

@@ -106,7 +106,7 @@ export const journeys: Journey[] = [
         .getByText(/^请到.+交报名费用$/)
         .first()
         .waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForTimeout(500);
+      await t.settled();
       const sent = await paths(t);
       assert(sent.join() === '/checkPayState', `requests ${sent.join()}`);
     },

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { ordersOf } from '../devserver/api/orders';
 import { startServer } from '../devserver/server';
 import { E2E_WEB_DIR } from './build';
+import { launchChromium } from './chromium';
 import { assert, waitForText } from './expect';
-import type { Journey } from './harness';
+import { VIEWPORT, type Journey } from './harness';
 import { readmeFirstRun } from './readme';
 import {
   byId,
@@ -36,6 +37,41 @@ function watchLinks(page: Page): { handedOver: string[]; windows: string[] } {
   });
   page.context().on('page', (opened) => seen.windows.push(opened.url()));
   return seen;
+}
+
+/**
+ * Runs `act` on the app in a browser of its own. The browser answers a link
+ * handed to another app on its own side, with one guard against bursts of them
+ * for all its windows; on a busy machine that can swallow the next taps of a
+ * page. So each link journey has a browser to itself and hands over one link.
+ */
+async function inOwnBrowser(baseUrl: string, act: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
+    await act(page);
+    assert(pageErrors.length === 0, `uncaught page error: ${pageErrors.join('; ')}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Waits for the one link the page hands over; no window may open for it. */
+async function handedOver(links: { handedOver: string[]; windows: string[] }): Promise<string> {
+  await eventually(
+    async () => links.handedOver.length + links.windows.length >= 1,
+    'the link launched',
+  );
+  assert(links.windows.length === 0, `windows opened: ${links.windows.join()}`);
+  return links.handedOver[0] ?? '';
 }
 
 export const journeys: Journey[] = [
@@ -74,45 +110,36 @@ export const journeys: Journey[] = [
       }
     },
   },
-  // One link a journey: the browser answers a handed-over link on its own side
-  // (an "open with" prompt where it can), and on a busy machine that can hold
-  // back the page's next taps, which is the browser's business, not the app's.
   {
     name: 'links: the telephone button hands its link to the browser, no window opens',
     async run(t) {
-      const { page } = t;
-      const links = watchLinks(page);
-      await shellShown(page);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await tap(page, 'mine.call');
-      await eventually(
-        async () => links.handedOver.length + links.windows.length >= 1,
-        'the telephone link launched',
-      );
-      assert(links.windows.length === 0, `a window opened for the telephone link`);
-      assert(links.handedOver[0] === 'tel:400-800-1234', `handed over ${links.handedOver.join()}`);
+      await inOwnBrowser(t.baseUrl, async (page) => {
+        const links = watchLinks(page);
+        await shellShown(page);
+        await page.getByRole('tab', { name: '我的' }).click();
+        await tap(page, 'mine.call');
+        const link = await handedOver(links);
+        assert(link === 'tel:400-800-1234', `handed over ${link}`);
+      });
     },
   },
   {
-    name: 'links: QQ hands its link to the browser, no window opens, the dialog stays',
+    name: 'links: QQ hands its link to the browser, no window opens, its dialog stays',
     async run(t) {
-      const { page } = t;
-      const links = watchLinks(page);
-      await shellShown(page);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await tap(page, 'mine.service');
-      await tap(page, 'mine.serviceQq');
-      await eventually(
-        async () => links.handedOver.length + links.windows.length >= 1,
-        'the QQ link launched',
-      );
-      assert(
-        links.handedOver[0]?.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
-        `handed over ${links.handedOver.join()}`,
-      );
-      assert(links.windows.length === 0, `windows opened: ${links.windows.join()}`);
-      // The app is still there, its dialog open.
-      await shown(page, 'mine.serviceDialog');
+      await inOwnBrowser(t.baseUrl, async (page) => {
+        const links = watchLinks(page);
+        await shellShown(page);
+        await page.getByRole('tab', { name: '我的' }).click();
+        await tap(page, 'mine.service');
+        await tap(page, 'mine.serviceQq');
+        const link = await handedOver(links);
+        assert(
+          link.startsWith('mqqwpa://im/chat?chat_type=wpa&uin=800012345'),
+          `handed over ${link}`,
+        );
+        // The app is still there, its dialog open.
+        await shown(page, 'mine.serviceDialog');
+      });
     },
   },
   {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RunningServer } from '../devserver/server';
 import { ControlClient } from '../devserver/testing';
+import { ApiRequests } from './network';
 
 /** The phone-sized viewport: the 750 x 1334 design screen at half scale. */
 export const VIEWPORT = { width: 375, height: 667 };
@@ -15,6 +16,12 @@ export interface JourneyContext {
   consoleLines: string[];
   /** Opens a route path on the top navigator through the journey-only hook. */
   openRoute(path: string): Promise<void>;
+  /**
+   * Waits until the page's API requests are answered and what the replies set
+   * off has run, with no new request meanwhile: then the journal holds every
+   * request the page sent so far, and a request that should not go out did not.
+   */
+  settled(): Promise<void>;
 }
 
 export interface Journey {
@@ -48,6 +55,7 @@ export async function runJourney(
     locale: 'zh-CN',
   });
   const page = await context.newPage();
+  const requests = new ApiRequests(page, server.url);
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -63,6 +71,7 @@ export async function runJourney(
         await page.waitForFunction(() => typeof globalThis.__openRoute === 'function');
         await page.evaluate((p) => globalThis.__openRoute?.(p), path);
       },
+      settled: () => requests.settled(),
     });
     if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.join('; ')}`);
     return { name: journey.name, ok: true, ms: Date.now() - started };

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import homeData from '../devserver/data/home.json';
 import { assert, expectNoText, waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
-import { byId, requestsTo, shellShown, shown, tapText } from './steps';
+import { byId, eventually, requestsTo, shellShown, shown, tapText } from './steps';
 
 const REPLY = homeData['/getSwiperUrl'];
 const APP_STORE = 'https://apps.apple.com/cn/app/id1000000000';
@@ -97,7 +97,11 @@ export const journeys: Journey[] = [
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByRole('tab', { name: '首页' }).click();
       await waitForText(page, REPLY.channel[0]?.name ?? '');
-      await page.waitForTimeout(500);
+      await eventually(
+        async () => (await requestsTo(t, '/getVersionCode')).length >= 2,
+        'the version query sent again',
+      );
+      await t.settled();
       assert((await requestsTo(t, '/getVersionCode')).length === 2, 'version query sent again');
       await expectNoText(page, '检测到新版本');
     },

@@ -1,6 +1,6 @@
 import { assert, waitForText } from './expect';
 import type { Journey } from './harness';
-import { byId, shown, tapText } from './steps';
+import { byId, eventually, shown, tapText } from './steps';
 
 async function openItem(page: import('playwright-core').Page, headline: string): Promise<void> {
   await tapText(page, headline);
@@ -58,13 +58,13 @@ export const journeys: Journey[] = [
         void d.dismiss();
       });
       await tapText(page, '直接跳转');
-      await page.waitForTimeout(600);
-      assert(popups === 0, 'no window opened for a javascript: address');
-      assert(dialogs.length === 0, `the address ran: ${dialogs.join(', ')}`);
-      assert(
-        consoleLines.some((l) => l.includes('[linking] refused')),
+      // The refusal is logged where the window would have opened.
+      await eventually(
+        async () => consoleLines.some((l) => l.includes('[linking] refused')),
         'the refusal is logged',
       );
+      assert(popups === 0, 'no window opened for a javascript: address');
+      assert(dialogs.length === 0, `the address ran: ${dialogs.join(', ')}`);
       // A tap on the backdrop closes the dialog; the list is still there.
       await page.mouse.click(10, 600);
       await byId(page, 'newsList.dialog').first().waitFor({ state: 'hidden', timeout: 3000 });

@@ -115,8 +115,9 @@ export const journeys: Journey[] = [
       assert((await historyPages(t)).join() === '0,1', `pages ${(await historyPages(t)).join()}`);
 
       await flingUntil(23, 'page 2 appended');
+      // The fling's first position report reaches the list at once: a next page would be asked for then.
       await scrollListToEnd(list);
-      await page.waitForTimeout(500);
+      await t.settled();
       assert((await historyPages(t)).join() === '0,1,2', `pages ${(await historyPages(t)).join()}`);
       assert((await cards.count()) === 23, 'nothing after the short page');
     },

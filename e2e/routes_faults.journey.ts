@@ -1,3 +1,5 @@
+import { setTimeout as delay } from 'node:timers/promises';
+
 import type { ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { allEndpoints } from '../devserver/api';
@@ -5,6 +7,7 @@ import { ALL_PATHS, type FaultKind } from '../devserver/types';
 import { ROUTES, routePath, type RouteName } from '../src/router/route_table';
 import { waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
+import { ApiRequests } from './network';
 import { SEEDED_PHONE, shellShown, signedIn, systemBack } from './steps';
 
 /**
@@ -151,7 +154,6 @@ const TIMEOUT_ROUTES: readonly RouteName[] = [
 /** The centred text of a detail page whose load failed. */
 const FAILURE_TEXT = '请求网络数据异常';
 const API_PATHS = new Set(allEndpoints.map((e) => e.path));
-const SETTLE_MS = 80;
 const STEP_TIMEOUT_MS = 3000;
 /** How long a settled page may take to draw what it shows. */
 const SHOWN_TIMEOUT_MS = 2000;
@@ -190,8 +192,7 @@ function answeredAs(replies: Replies | 'timeout', answer: Answer): boolean {
 
 /** Collects what a run may not leave behind, and the API requests still in flight. */
 export class RunWatch {
-  pending = new Set<Request>();
-  lastActivity = Date.now();
+  private readonly requests: ApiRequests;
   pageErrors: string[] = [];
   consoleErrors: string[] = [];
   /** How the API requests were answered since the last `takeAnswers`. */
@@ -205,19 +206,10 @@ export class RunWatch {
       const url = new URL(request.url());
       return url.origin === new URL(baseUrl).origin && API_PATHS.has(url.pathname);
     };
-    const done = (request: Request): void => {
-      if (this.pending.delete(request)) this.lastActivity = Date.now();
-    };
-    page.on('request', (request) => {
-      if (!isApi(request)) return;
-      this.pending.add(request);
-      this.lastActivity = Date.now();
-    });
-    page.on('requestfinished', done);
     page.on('requestfailed', (request) => {
-      if (this.pending.has(request)) this.answers.push({ status: 'failed', type: '' });
-      done(request);
+      if (isApi(request)) this.answers.push({ status: 'failed', type: '' });
     });
+    this.requests = new ApiRequests(page, baseUrl);
     page.on('response', (response) => {
       if (!isApi(response.request())) return;
       this.answers.push({
@@ -239,16 +231,19 @@ export class RunWatch {
     });
   }
 
-  /** Waits until no API request has been in flight for a short while. */
-  async settled(timeout = STEP_TIMEOUT_MS): Promise<void> {
-    const until = Date.now() + timeout;
-    for (;;) {
-      const quiet = this.pending.size === 0 && Date.now() - this.lastActivity >= SETTLE_MS;
-      if (quiet) return;
-      if (Date.now() > until)
-        throw new Error(`${this.pending.size} API request(s) still in flight`);
-      await this.page.waitForTimeout(20);
-    }
+  /** The API requests under way. */
+  get pending(): ReadonlySet<Request> {
+    return this.requests.pending;
+  }
+
+  /** Waits until no API request is under way and the page has done what the replies set off. */
+  settled(timeout = STEP_TIMEOUT_MS): Promise<void> {
+    return this.requests.settled(timeout);
+  }
+
+  /** Waits until no API request is under way; the page may have sent more after them. */
+  answered(timeout = STEP_TIMEOUT_MS): Promise<void> {
+    return this.requests.answered(timeout);
   }
 
   async takeRejections(): Promise<string[]> {
@@ -333,7 +328,7 @@ export async function until<T>(
   for (;;) {
     const value = await read();
     if (holds(value) || Date.now() > end) return value;
-    await page.waitForTimeout(25);
+    await delay(25);
   }
 }
 
@@ -368,13 +363,8 @@ async function runOne(sweep: Sweep, route: RouteCase, replies: Replies | 'timeou
     );
     for (let round = 0; round < 4 && watch.pending.size > 0; round++) {
       await page.clock.fastForward(CLIENT_LIMIT_MS + 100);
-      await until(
-        page,
-        async () => watch.pending.size,
-        (n) => n === 0,
-        1000,
-      );
-      await page.waitForTimeout(SETTLE_MS);
+      // Given up on; a page that sends another after it has sent it by the time this ends.
+      await watch.answered(1000).catch(() => undefined);
     }
   }
   const opened = await until(

@@ -1,5 +1,6 @@
 import { assert, waitForText } from './expect';
 import type { Journey } from './harness';
+import { eventually, openedRoutes } from './steps';
 
 const ACCENT = 'rgb(255, 82, 82)';
 
@@ -30,6 +31,9 @@ export const journeys: Journey[] = [
   {
     name: 'shell: "跳过广告" opens one shell at once, and the cancelled timer opens none later',
     async run({ page }) {
+      // The clock from the first script on: the splash's own timer is then one it runs.
+      await page.clock.install();
+      await page.reload({ waitUntil: 'load' });
       await waitForText(page, '跳过广告');
       const pressedAt = await page.evaluate(() => performance.now());
       await page.getByText('跳过广告', { exact: true }).click();
@@ -39,15 +43,17 @@ export const journeys: Journey[] = [
         shownAt - pressedAt < 1500,
         `shell took ${Math.round(shownAt - pressedAt)} ms after the press`,
       );
-      // Past the splash's 3 s, and past one more slide.
-      await page.waitForTimeout(3500);
+      // Past the splash's 3 s, and past one more slide: a timer still set would open a shell.
+      await page.clock.runFor(3500);
+      const shells = (await openedRoutes(page)).filter((path) => path === '/index');
+      assert(shells.length === 1, `${shells.length} shells opened`);
+      await page.getByText('跳过广告', { exact: true }).waitFor({ state: 'detached' });
       assert(
         (await page.getByRole('tab', { name: '首页', includeHidden: true }).count()) === 1,
         'exactly one shell in the page',
       );
       // The home tab's title says "首页" too, so the tab bar is counted by its tabs.
       assert((await page.getByRole('tab', { name: '首页' }).count()) === 1, 'one visible tab bar');
-      assert((await page.getByText('跳过广告', { exact: true }).count()) === 0, 'splash removed');
     },
   },
   {
@@ -95,8 +101,7 @@ export const journeys: Journey[] = [
       await page.waitForFunction(
         () => document.querySelectorAll('[aria-hidden="true"]').length > 0,
       );
-      await page.waitForTimeout(400);
-      assert(consoleLines.includes('handler not find'), 'not-found line printed');
+      await eventually(async () => consoleLines.includes('handler not find'), 'the not-found line');
       assert(
         new URL(page.url()).pathname === '/' && !page.url().includes('?'),
         `address changed to ${page.url()}`,

@@ -206,7 +206,7 @@ export const journeys: Journey[] = [
       await waitForText(page, '首页', 10000);
       await openFirstCourse(t);
       await shown(page, 'login.page');
-      await page.waitForTimeout(300);
+      await t.settled();
       assert((await requestsTo(t, '/saveVideoHistory')).length === 0, 'no history request');
       assert((await requestsTo(t, '/videoDetails1')).length === 0, 'the player did not open');
     },

@@ -47,8 +47,8 @@ export const journeys: Journey[] = [
       await openRoute(
         `/brandDetail?title=${queryText('不可打开')}&url=${queryText('javascript:alert(1)')}`,
       );
+      // The page draws its frame, when it has one, together with its title.
       await waitForText(page, '不可打开');
-      await page.waitForTimeout(300);
       assert((await page.locator('iframe').count()) === 0, 'no frame for a javascript: address');
     },
   },

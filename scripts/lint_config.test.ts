@@ -46,27 +46,37 @@ async function layerErrors(file: string, text: string): Promise<string[]> {
 
 describe('lint: product code stays apart from test support', () => {
   it.each([
-    ['src/widgets/fixture.tsx', "import { flatStyle } from './widgets_testing';"],
-    ['src/page/kit/fixture.ts', "import { renderApp } from '../login/account_testing';"],
-    ['src/page/kit/fixture.ts', "import type { Row } from '../../service/service_testing';"],
+    ['src/widgets/fixture.tsx', "import { flatStyle } from '../testing/widgets';"],
+    ['src/page/kit/fixture.ts', "import { renderApp } from '../../testing/app';"],
+    ['src/page/kit/fixture.ts', "import type { ServiceCase } from '../../testing/service_cases';"],
+    [
+      'src/page/video/fixture.ts',
+      "import { fakeVideoLayer } from '../../platform/video/video_testing';",
+    ],
+    ['src/widgets/fixture.tsx', "import { x } from './widgets_testing';"],
     ['src/service/fixture.ts', "import { startFixtureServer } from '../../devserver/testing';"],
     ['src/utils/fixture.ts', "import { state } from '../../devserver/state';"],
     [
       'src/platform/file_cache/fixture.ts',
       "export { createTestFileCache } from './file_cache_testing';",
     ],
-    ['index.ts', "import './src/utils/io_testing';"],
+    ['index.ts', "import './src/testing/polling';"],
   ])('%s: %s fails', async (path, text) => {
     const errors = await layerErrors(path, text);
     expect(errors).toEqual([expect.stringContaining('must not import test support or devserver/')]);
   });
 
   it.each([
-    ['a test', 'src/widgets/fixture.test.tsx', "import { flatStyle } from './widgets_testing';"],
+    ['a test', 'src/widgets/fixture.test.tsx', "import { flatStyle } from '../testing/widgets';"],
     [
       'test support',
-      'src/page/login/fixture_testing.tsx',
-      "import { startFixtureServer } from '../../../devserver/testing';",
+      'src/testing/fixture.ts',
+      "import { startFixtureServer } from '../../devserver/testing';",
+    ],
+    [
+      'a layer fake',
+      'src/platform/clipboard/fixture_testing.ts',
+      "import type { ClipboardLayer } from './types';",
     ],
     ['the fixture server', 'devserver/fixture.ts', "import { x } from './testing';"],
     [
@@ -92,6 +102,34 @@ describe('lint: product code stays apart from test support', () => {
       expect.stringContaining('Pages call services, not the HTTP client.'),
       expect.stringContaining('must not import test support'),
     ]);
+  });
+});
+
+describe('lint: test support lives in src/testing, layer fakes beside their layer', () => {
+  const TEXT = 'export const helper = 1;';
+
+  it.each([
+    'src/page/login/account_testing.tsx',
+    'src/service/service_testing.ts',
+    'src/widgets/widgets_testing.ts',
+    'src/platform/navigator_testing.ts',
+    'devserver/server_testing.ts',
+    'e2e/steps_testing.ts',
+  ])('a *_testing file at %s fails', async (file) => {
+    await expect(layerErrors(file, TEXT)).resolves.toEqual([
+      expect.stringContaining('src/testing/'),
+    ]);
+  });
+
+  it.each([
+    'src/testing/app.tsx',
+    'src/testing/fixture_testing.ts',
+    'src/platform/video/video_testing.tsx',
+    'src/platform/file_cache/file_cache_testing.ts',
+    'src/platform/navigator/web/history_testing.ts',
+    'src/page/login/testing_page.tsx',
+  ])('%s passes', async (file) => {
+    await expect(layerErrors(file, TEXT)).resolves.toEqual([]);
   });
 });
 

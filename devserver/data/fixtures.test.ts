@@ -7,7 +7,7 @@ import { GoodsListModel, GoodsModel } from '../../src/model/goods_model';
 import { HomeModel } from '../../src/model/home_model';
 import { MainCategoryTitleModel } from '../../src/model/main_category_model';
 import { isJsonObject, type Schema } from '../../src/model/model_engine';
-import { overTheWire } from '../../src/model/model_testing';
+import { overTheWire } from '../../src/testing/model';
 import { NewsDetailsModel } from '../../src/model/news_details_model';
 import { NewsListModel } from '../../src/model/news_list_model';
 import { NewsCategoryTitleModel } from '../../src/model/news_main_model';

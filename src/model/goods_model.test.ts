@@ -5,7 +5,7 @@ import { GoodsDetailModel, InfoModel } from './goods_detail_model';
 import { GoodsListModel, GoodsModel } from './goods_model';
 import { MainCategoryModel, MainCategoryTitleModel } from './main_category_model';
 import { ModelError } from './model_engine';
-import { decode, fixtureReply } from './model_testing';
+import { decode, fixtureReply } from '../testing/model';
 import {
   SecondaryMainCategoryModel,
   SecondaryMainCategoryTitleModel,

@@ -11,7 +11,7 @@ import {
   _$NewsToJson,
 } from './home_model';
 import { ModelError } from './model_engine';
-import { decode, fixtureReply, overTheWire } from './model_testing';
+import { decode, fixtureReply, overTheWire } from '../testing/model';
 import { UserInfo, UserModel } from './user_model';
 
 describe('account and home models, realistic replies', () => {

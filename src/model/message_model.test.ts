@@ -2,7 +2,7 @@ import { parse } from 'lossless-json';
 
 import { MessageModel } from './message_model';
 import { ModelError } from './model_engine';
-import { decode } from './model_testing';
+import { decode } from '../testing/model';
 
 const page = (msg: string) =>
   MessageModel.fromJson({

@@ -15,7 +15,7 @@ import {
   writeModel,
   type JsonObject,
 } from './model_engine';
-import { decode } from './model_testing';
+import { decode } from '../testing/model';
 
 const childFields = { id: integer, name: text };
 class Child extends modelBase(childFields) {

@@ -2,6 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
 import { SLIDE_MS } from '../platform/navigator';
+import { GoodsService } from '../service/goods_service';
+import { captureConsoleLog } from '../testing/console';
+import { scriptService } from '../testing/script_service';
+import { scriptHomeQuery, scriptVersionQuery } from '../testing/update';
 import { installRouteHook } from './route_hook';
 
 type Hooked = typeof globalThis & {
@@ -9,8 +13,18 @@ type Hooked = typeof globalThis & {
   __systemBack?: () => boolean;
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  captureConsoleLog();
+  // The pages' queries stay unanswered: where a path opens is what these tests look at.
+  scriptHomeQuery();
+  scriptVersionQuery();
+  scriptService(GoodsService.prototype, 'getGoodsDetailData');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('journey route hook', () => {
   it('is absent unless the build turns it on', () => {

@@ -6,13 +6,17 @@
  * in a success callback, an unhandled rejection or a crash.
  */
 import { allEndpoints } from '../../devserver/api';
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/types';
 import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
-import { until } from '../utils/io_testing';
 import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
-import { caseContext, SERVICE_CASES, type CaseContext, type ServiceCase } from './service_testing';
+import {
+  caseContext,
+  SERVICE_CASES,
+  type CaseContext,
+  type ServiceCase,
+} from '../testing/service_cases';
+import { until } from '../testing/polling';
+import { withFixtureServer } from '../testing/fixture_server';
 
 type Trouble = FaultKind | 'refusal' | 'throwingSuccess';
 const TROUBLES: readonly Trouble[] = [...FAULT_KINDS, 'refusal', 'throwingSuccess'];
@@ -45,14 +49,13 @@ function expected(c: ServiceCase, trouble: Trouble, withFail: boolean): Expected
   return outcome;
 }
 
-let server: RunningServer;
+const server = withFixtureServer();
 const lines: string[] = [];
 const secrets = new Set<string>();
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
 
 beforeAll(async () => {
-  server = await startFixtureServer();
   process.on('unhandledRejection', onUnhandled);
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -65,10 +68,9 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
   jest.restoreAllMocks();
-  await server.close();
 });
 
 afterEach(() => {

@@ -1,11 +1,8 @@
 import { inspect } from 'node:util';
 
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import type { ApiReply } from '../../devserver/types';
 import { UserModel } from '../model/user_model';
-import { turns, until } from '../utils/io_testing';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import {
   dataItself,
@@ -20,8 +17,10 @@ import {
   type ServiceCall,
   type SuccessErrno,
 } from './service_call';
+import { turns, until } from '../testing/polling';
+import { withFixtureServer } from '../testing/fixture_server';
 
-let server: RunningServer;
+const server = withFixtureServer();
 
 function jsonReply(body: string, status = 200): ApiReply {
   return { kind: 'raw', status, contentType: 'application/json; charset=utf-8', body };
@@ -45,15 +44,6 @@ const probe = (successErrno?: SuccessErrno): ServiceCall<unknown> => ({
   value: dataItself,
   successErrno,
 });
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   server.control.reset();
   disarmProbes();

@@ -1,8 +1,7 @@
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import { GoodsService } from './goods_service';
 import { UserService } from './user_service';
 import { VideoHistoryService } from './video_history_service';
+import { withFixtureServer } from '../testing/fixture_server';
 
 // Never called: these lines are checked by `tsc`, which fails if an error
 // marked as expected does not occur.
@@ -28,16 +27,7 @@ export function typeChecks(): void {
 }
 
 describe('typed request maps', () => {
-  let server: RunningServer;
-
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
+  const server = withFixtureServer();
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.control.reset();

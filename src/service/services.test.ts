@@ -3,8 +3,6 @@ import { payOptions } from '../../devserver/api/goods';
 import { profileRecords } from '../../devserver/api/profile';
 import * as multipart from '../../devserver/multipart';
 import { EXPIRED_LOGIN } from '../../devserver/reply';
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import type { ApiReply, JournalEntry } from '../../devserver/types';
 import { paramText } from '../utils/multipart_form';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -15,21 +13,18 @@ import { MainCategoryService } from './main_category_service';
 import { OrderService } from './order_service';
 import { QuestionCategoryService } from './question_category_service';
 import { FAILURE_TEXT, MultipartForm, type Paramerters } from './service_call';
-import { caseContext, SERVICE_CASES, type CaseContext, type ServiceCase } from './service_testing';
+import {
+  caseContext,
+  SERVICE_CASES,
+  type CaseContext,
+  type ServiceCase,
+} from '../testing/service_cases';
 import { UserService } from './user_service';
 import { VersionService } from './version_code_service';
 import { VideoHistoryService } from './video_history_service';
+import { withFixtureServer } from '../testing/fixture_server';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+const server = withFixtureServer();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -600,7 +595,7 @@ describe('flows that the fixture server keeps state for', () => {
     try {
       await expect(history.saveVideoHistoryList(record)).rejects.toThrow();
     } finally {
-      server = await startFixtureServer();
+      await server.start();
     }
   });
 });

@@ -1,22 +1,12 @@
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import { testImage } from '../platform/image_picker/image_picker_testing';
-import { until } from '../utils/io_testing';
 import { isUploadAccepted, uploadFileName, UploadService } from './upload_service';
+import { until } from '../testing/polling';
+import { withFixtureServer } from '../testing/fixture_server';
 
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
 let lines: string[];
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   server.control.reset();
   token = server.control.state().issueToken(PHONE);

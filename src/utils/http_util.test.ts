@@ -2,30 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
-import type { RunningServer } from '../../devserver/server';
-import { startFixtureServer } from '../../devserver/testing';
 import { storageLayer } from '../platform/storage';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
-import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { BODY_TEXT_LIMIT, ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
+import { turns, until } from '../testing/polling';
+import { usePartReplyServer } from '../testing/part_reply_server';
+import { withFixtureServer } from '../testing/fixture_server';
 
-let server: RunningServer;
+const server = withFixtureServer();
 let lines: string[];
 
 const http = (): HttpUtil => HttpUtil.instence;
 const url = (path: string): string => `${server.url}${path}`;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   server.control.reset();
   disarmProbes();

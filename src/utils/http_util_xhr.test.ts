@@ -5,14 +5,15 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "http://127.0.0.1:18999/"}
  */
-import './jsdom_testing';
+import '../testing/jsdom';
 
 import { startServer, type RunningServer } from '../../devserver/server';
 import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
-import { turns, until, usePartReplyServer } from './io_testing';
 import { isLosslessNumber } from './json_codec';
 import { ERROR_BANNER, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
+import { turns, until } from '../testing/polling';
+import { usePartReplyServer } from '../testing/part_reply_server';
 
 const PAGE_ORIGIN_PORT = 18999;
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fileCache, getFile } from '../platform/file_cache';
 import { CachedImageWidget } from './cached_image_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from './widgets_testing';
+import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from '../testing/widgets';
 
 const mockedGetFile = jest.mocked(getFile);
 

@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppNavigator } from '../platform/navigator';
-
 import { clampTab, controllerFor, createController, selectTab } from './category_tab_controller';
 import { CategoryTabPage, type CategoryTabPageProps, type LeadingTab } from './category_tab_page';
-import {
-  renderPageHost,
-  scriptedLoad,
-  selectedTab,
-  settleSlides,
-  swipeTo,
-  tabLabels,
-  tapTab,
-} from './category_tab_testing';
+import { scriptedLoad, selectedTab, swipeTo, tabLabels, tapTab } from '../testing/category_tab';
+import { renderPageHost, finishSlides, renderPage } from '../testing/app';
 
 interface Entry {
   readonly id: number;
@@ -66,11 +57,9 @@ const shownBody = (): string[] =>
   screen.queryAllByText(/^body /).map((el) => String(el.props.children).split(' ')[1] ?? '');
 
 function openInstance(props: InstanceProps): void {
-  render(<AppNavigator initialPage={() => <Instance {...props} />} theme={THEME} />);
-  settleSlides();
+  renderPage(() => <Instance {...props} />);
+  finishSlides();
 }
-
-const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -158,8 +147,8 @@ describe('CategoryTabPage', () => {
 
   it('keeps the tapped tab and its body state across a redraw for another reason', async () => {
     const script = scriptedLoad<Entry>();
-    render(<AppNavigator initialPage={() => <Host load={script.load} />} theme={THEME} />);
-    settleSlides();
+    renderPage(() => <Host load={script.load} />);
+    finishSlides();
     await script.succeed(ENTRIES);
     tapTab('丙');
     fireEvent.press(screen.getByText('body 丙 taps 0'));

@@ -7,7 +7,7 @@ import {
   flatStyle as flat,
   atDesignScreenWithLargeText,
   atSkewedScreenWithLargeText,
-} from './widgets_testing';
+} from '../testing/widgets';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

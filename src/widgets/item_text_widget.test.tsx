@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ItemTextWidget } from './item_text_widget';
-import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from './widgets_testing';
+import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from '../testing/widgets';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { CUBE_DELAYS, CUBE_FRAMES, delayedFrames, sampleFrames } from './folding_cube';
 import { LoadingDialogWidget, SPINNER_CYCLE_MS } from './loading_dialog_widget';
-import { flatStyle, setWindow } from './widgets_testing';
+import { flatStyle, setWindow } from '../testing/widgets';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { TooltipButton } from './tooltip_button';
-import { tooltipOnLongPress } from './widgets_testing';
+import { tooltipOnLongPress } from '../testing/widgets';
 
 describe('TooltipButton', () => {
   it('is named by its label, shows its tooltip on a long press or a hover, and a tap still acts', () => {

@@ -1,4 +1,4 @@
-import '../utils/jsdom_testing';
+import '../testing/jsdom';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The library's own decision step, which the native view asks before each load.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { flatStyle, NON_WEB_ADDRESSES } from './widgets_testing';
+import { flatStyle, NON_WEB_ADDRESSES } from '../testing/widgets';
 import { mayStartLoad } from './web_view_contract';
 import { NO_ZOOM_SCRIPT, WebViewWidget } from './web_view_widget';
 

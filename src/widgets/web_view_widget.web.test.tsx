@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NON_WEB_ADDRESSES } from './widgets_testing';
+import { NON_WEB_ADDRESSES } from '../testing/widgets';
 import { WebViewWidget } from './web_view_widget.web';
 
 const iframes = () =>

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, signInFixtureLearner, until } from './mock_test_testing';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
 import { SimulationTestListPage } from './simulation_test_list_page';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers();
   token = await signInFixtureLearner(server);
@@ -80,7 +71,7 @@ describe('SimulationTestListPage', () => {
   it('shows "暂无数据" for a category without tests', async () => {
     await openList(99, 0);
     await until(() => requestsTo(server, '/getStudyQuestions').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -90,7 +81,7 @@ describe('start dialog', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('startTest.cancel'));
     finishSlides();
-    await settleIo();
+    await untilIdle();
     expect(dialogShown()).toBe(false);
     expect(requestsTo(server, '/userOrder')).toHaveLength(0);
     expect(requestsTo(server, '/deleteErrorLogging')).toHaveLength(0);
@@ -145,7 +136,7 @@ describe('start dialog', () => {
     await openDialog();
     confirm();
     await until(() => requestsTo(server, '/userOrder').length === 1, 'the probe');
-    await settleIo();
+    await untilIdle();
     expect(dialogShown()).toBe(true);
     expect(testShown()).toBe(false);
     expect(requestsTo(server, '/deleteErrorLogging')).toHaveLength(0);
@@ -154,18 +145,18 @@ describe('start dialog', () => {
   });
 
   it('a second "确认" while the probe or the clear is under way does nothing', async () => {
-    const probes = holdCalls<unknown>(GoodsService.prototype, 'getUserOrder');
-    const clears = holdCalls<unknown>(QuestionCategoryService.prototype, 'deleteErrorLogging');
+    const probes = scriptService(GoodsService.prototype, 'getUserOrder');
+    const clears = scriptService(QuestionCategoryService.prototype, 'deleteErrorLogging');
     await openDialog();
     confirm();
     await until(() => probes.length === 1, 'the probe');
     confirm();
-    await settleIo();
+    await untilIdle();
     expect(probes).toHaveLength(1);
     await probes[0]!.succeed(2);
     await until(() => clears.length === 1, 'the clear');
     confirm();
-    await settleIo();
+    await untilIdle();
     expect(probes).toHaveLength(1);
     // The test waits for the clear's answer, so the clear cannot erase the new run's first wrong answer.
     expect(testShown()).toBe(false);

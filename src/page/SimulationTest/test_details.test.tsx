@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { SimulationTestModel } from '../../model/simulation_test_list_model';
 import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, signInFixtureLearner, until } from './mock_test_testing';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
 // Set 306 of the fixture data: three questions numbered 12, 13 and 15 by the server.
 const TEST_ID = 306;
@@ -20,19 +20,10 @@ const QUESTIONS = [
 ] as const;
 const OPENED_MS = SLIDE_MS + 50;
 
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
 let toasts: jest.SpyInstance;
 let results: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers();
   token = await signInFixtureLearner(server);
@@ -241,7 +232,7 @@ describe('TestDetails answers', () => {
 
       if (moves && n === 0) await until(() => questionShown(1), 'the next question');
       if (moves && n === 2) await until(() => results.mock.calls.length > 0, 'the result');
-      if (!moves) await settleIo();
+      if (!moves) await untilIdle();
 
       const saves = requestsTo(server, '/saveErrorLogging');
       expect(saves).toHaveLength(saved ? 1 : 0);
@@ -284,7 +275,7 @@ describe('TestDetails answers', () => {
     choose('A');
     press();
     await until(() => requestsTo(server, '/saveErrorLogging').length === 1, 'the first save');
-    await settleIo();
+    await untilIdle();
     expect(questionShown(0)).toBe(true);
     press();
     await until(() => questionShown(1), 'the next question');
@@ -295,10 +286,7 @@ describe('TestDetails answers', () => {
 
 describe('TestDetails guards', () => {
   it('does nothing while no question is shown', async () => {
-    const loads = holdCalls<SimulationTestModel>(
-      QuestionCategoryService.prototype,
-      'getSimulationTestList',
-    );
+    const loads = scriptService(QuestionCategoryService.prototype, 'getSimulationTestList');
     const saves = jest.spyOn(QuestionCategoryService.prototype, 'saveErrorLogging');
     renderApp().open(`/testDetails?testCategoryId=${TEST_ID}`);
     expect(screen.getByTestId('testDetails.number').props.children).toBe('1');
@@ -318,7 +306,7 @@ describe('TestDetails guards', () => {
   });
 
   it('sends one save for presses while it is under way, and advances once', async () => {
-    const saves = holdCalls<number>(QuestionCategoryService.prototype, 'saveErrorLogging');
+    const saves = scriptService(QuestionCategoryService.prototype, 'saveErrorLogging');
     await openTest();
     choose('A');
     press();
@@ -326,7 +314,7 @@ describe('TestDetails guards', () => {
     press();
     choose('C');
     press();
-    await settleIo();
+    await untilIdle();
     expect(saves).toHaveLength(1);
     expect(checked('A')).toBe(true);
     await saves[0]!.succeed(0);
@@ -334,7 +322,7 @@ describe('TestDetails guards', () => {
   });
 
   it('after a time-out during a save, the late success opens no second result and moves nothing', async () => {
-    const saves = holdCalls<number>(QuestionCategoryService.prototype, 'saveErrorLogging');
+    const saves = scriptService(QuestionCategoryService.prototype, 'saveErrorLogging');
     await openTest();
     await answerCorrectly(0);
     choose('A');
@@ -354,7 +342,7 @@ describe('TestDetails guards', () => {
     expect(questionShown(1)).toBe(true);
     choose('C');
     press();
-    await settleIo();
+    await untilIdle();
     expect(results).toHaveBeenCalledTimes(1);
     expect(toasts).not.toHaveBeenCalled();
   });

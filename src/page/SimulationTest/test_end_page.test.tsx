@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GoodsService } from '../../service/goods_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../login/account_testing';
-import { holdCalls } from './mock_test_testing';
+import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
+import { scriptHomeQuery, scriptVersionQuery } from '../../testing/update';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +54,7 @@ describe('TestEndPage', () => {
   it('opens the wrong-answer book of its test above itself', () => {
     const book = jest.spyOn(NavigatorUtil, 'goErrorLoggingPage');
     // The book's login probe stays unanswered: this test is about the opening only.
-    holdCalls<unknown>(GoodsService.prototype, 'getUserOrder');
+    scriptService(GoodsService.prototype, 'getUserOrder');
     openResult(7, '70', 305);
     fireEvent.press(screen.getByTestId('testEnd.wrongAnswers'));
     finishSlides();
@@ -62,6 +63,9 @@ describe('TestEndPage', () => {
   });
 
   it('"返回首页" replaces only itself with a new tab shell', () => {
+    // The new shell's home queries stay unanswered: the shell itself is what this looks at.
+    scriptHomeQuery();
+    scriptVersionQuery();
     const app = openResult(7, '70');
     fireEvent.press(screen.getByTestId('testEnd.home'));
     finishSlides();

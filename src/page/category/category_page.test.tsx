@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FirstCategoryModel } from '../../model/first_category_model';
 import { SubCategoryModel } from '../../model/sub_category_model';
 import { CategoryService } from '../../service/category_service';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { scriptOperation } from '../mianCategory/catalogue_testing';
+import { renderApp, finishSlides } from '../../testing/app';
+import { scriptOperation } from '../../testing/script_service';
 
 const FIRST = [
   { id: 1, name: '学历提升', picUrl: 'http://x/c1.png' },
@@ -132,7 +131,7 @@ describe('CategoryPage', () => {
     await first[0]!.answer(([onSuccess]) => onSuccess(FIRST));
     await delivered();
     fireEvent.press(screen.getByLabelText('返回'));
-    settleSlides();
+    finishSlides();
     await second[0]!.answer(([, onSuccess]) => onSuccess(subs('甲大学')));
     expect(screen.queryByText('甲大学', { includeHiddenElements: true })).toBeNull();
   });

@@ -9,8 +9,8 @@ import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing
 import { storageLayer } from '../../platform/storage';
 import { ToastUtil } from '../../utils/toast_util';
 import { COLORS } from '../../utils/design_tokens';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
-import { finishSlides, flush, renderApp } from '../login/account_testing';
+import { tooltipOnLongPress } from '../../testing/widgets';
+import { finishSlides, flush, renderApp } from '../../testing/app';
 
 import { COPIED_TEXT } from './chat_to_user';
 import { newMessage, NOTEBOOK_KEY } from './notebook';

@@ -1,27 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
-import { finishSlides, renderApp, type TestApp } from '../login/account_testing';
-import {
-  requestsTo,
-  settleIo,
-  signInFixtureLearner,
-  until,
-} from '../SimulationTest/mock_test_testing';
+import { finishSlides, renderApp, type TestApp } from '../../testing/app';
 import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+const server = withFixtureServer();
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInFixtureLearner(server);
@@ -64,7 +49,7 @@ describe('ErrorLoggingCategoryDetailsPage', () => {
   it('keeps the fixed labels and the home link when the record cannot be read', async () => {
     show(123456);
     await until(() => requestsTo(server, '/getErrorLoggingDetails').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     for (const label of ['A：', 'D：', '您选择的答案：', '正确答案:', '解析:', '点击返回首页']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -1,35 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { ErrorLoggingModel } from '../../model/error_logging_list_model';
 import { dispatchBack } from '../../platform/navigator';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { selectedTab, tabLabels } from '../../widgets/category_tab_testing';
-import { finishSlides, renderApp, storeLoginState } from '../login/account_testing';
-import {
-  holdCalls,
-  requestsTo,
-  settleIo,
-  signInFixtureLearner,
-  until,
-} from '../SimulationTest/mock_test_testing';
+import { selectedTab, tabLabels } from '../../testing/category_tab';
+import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
 const EMPTY_TEXT = '很遗憾~答题时间到';
 const EMPTY_NOTE = '(注:答题时间到,没有回答的题目不在此显示)';
 
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   jest.useFakeTimers();
   token = await signInFixtureLearner(server);
@@ -67,10 +52,7 @@ describe('ErrorLoggingCategoryPage', () => {
   });
 
   it('keeps the reply order of the tabs, whatever the numbers', async () => {
-    const lists = holdCalls<ErrorLoggingModel>(
-      QuestionCategoryService.prototype,
-      'getErrorLoggingList',
-    );
+    const lists = scriptService(QuestionCategoryService.prototype, 'getErrorLoggingList');
     openBook(305);
     await until(() => lists.length === 1, 'the list request');
     await lists[0]!.succeed(
@@ -89,14 +71,11 @@ describe('ErrorLoggingCategoryPage', () => {
       () => requestsTo(server, '/getErrorLoggingDetails').length === 1,
       'the record request',
     );
-    await settleIo();
+    await untilIdle();
   });
 
   it('shows the spinner while loading and the empty message only for a book that is empty', async () => {
-    const lists = holdCalls<ErrorLoggingModel>(
-      QuestionCategoryService.prototype,
-      'getErrorLoggingList',
-    );
+    const lists = scriptService(QuestionCategoryService.prototype, 'getErrorLoggingList');
     openBook(305);
     expect(screen.getByTestId('errorLogging.waiting')).toBeTruthy();
     expect(emptyMessageShown()).toBe(false);

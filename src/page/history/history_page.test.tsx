@@ -4,10 +4,11 @@ import { VideoHistoryModel } from '../../model/video_history_list_model';
 import { dispatchBack } from '../../platform/navigator';
 import { Application } from '../../router/application';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { VideoHistoryService } from '../../service/video_history_service';
+import { VideoService } from '../../service/video_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 let calls: ScriptedServiceCall[];
@@ -108,6 +109,7 @@ describe('HistoryPage', () => {
     await openHistory();
     const navigate = jest.spyOn(Application.router, 'navigateTo');
     await calls[0]!.succeed(page(3));
+    scriptService(VideoService.prototype, 'getVideoList1');
     fireEvent.press(screen.getAllByTestId('history.card')[2]!);
     finishSlides();
     expect(navigate.mock.calls.at(-1)?.[1]).toBe('/videoPlay?videoId=102');

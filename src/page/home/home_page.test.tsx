@@ -12,7 +12,7 @@ import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { UPDATE_TEXTS } from '../update/update_start';
 import {
   homeModel,
@@ -20,7 +20,7 @@ import {
   scriptVersionQuery,
   sentQueries,
   type ScriptedQuery,
-} from '../update/update_testing';
+} from '../../testing/update';
 import { EXIT_HINT } from './home_helpers';
 import { HomePage } from './home_page';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './home_widgets';

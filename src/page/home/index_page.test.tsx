@@ -11,6 +11,8 @@ import {
   usePageContext,
   type PageContext,
 } from '../../platform/navigator';
+import { OrderService } from '../../service/order_service';
+import { scriptService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_MS } from '../loading/loading_page';
 
@@ -66,7 +68,10 @@ beforeEach(() => {
   for (const record of [mounts, unmounts, contexts])
     for (const key of Object.keys(record)) delete record[key];
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('tab shell', () => {
   it('starts on 首页 with only the home page started, the accent on the selected tab', () => {
@@ -186,6 +191,7 @@ describe('tab shell', () => {
 
   it('completes the order-detail opening only when that page closes', async () => {
     startShell();
+    scriptService(OrderService.prototype, 'queryOrderDetail');
     let closed = false;
     act(() => {
       void NavigatorUtil.goOrderDetail(contexts.home as PageContext, 'NO/1', 'tok').then(() => {

@@ -1,29 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { MyApp } from '../../main';
 import { device } from '../../platform/device';
 import { dispatchBack, SLIDE_MS, topPageContext } from '../../platform/navigator';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { SPLASH_MS } from '../loading/loading_page';
-import { requestsTo, until } from '../SimulationTest/mock_test_testing';
 import { EXIT_HINT } from './home_helpers';
+import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
+import { until } from '../../testing/polling';
 
 // The Android back button across two stacked tab shells, against the fixture server.
 
-let server: RunningServer;
+const server = withFixtureServer();
 let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

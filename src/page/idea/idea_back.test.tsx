@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBack } from '../../platform/navigator';
 import { IdeaBackService } from '../../service/Idea_back_service';
 import { FAILURE_TEXT, type MultipartForm } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../login/account_testing';
+import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../../testing/app';
 
 import {
   DEFAULT_CATEGORY,
@@ -16,6 +15,7 @@ import {
   validatorIdea,
   validatorTel,
 } from './idea_back_form';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 describe('feedback rules', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('feedback rules', () => {
 });
 
 describe('IdeaBack', () => {
-  let saves: ScriptedServiceCall[];
+  let saves: ScriptedServiceCall<MultipartForm, string>[];
   let sent: MultipartForm[];
   let toasts: jest.SpyInstance;
 

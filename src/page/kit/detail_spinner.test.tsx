@@ -1,24 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { scaleLayer } from '../../platform/scale';
 import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
-import { renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from '../mine/loopback_testing';
+import { renderApp, storeLoginState } from '../../testing/app';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
 
-let server: RunningServer;
+const server = withFixtureServer();
 let logs: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -41,7 +31,7 @@ describe('the waiting spinner of the detail pages', () => {
   ])('%s (%s): its size while %s is on its way', async (_page, route, path, size) => {
     server.control.setFault({ path, kind: 'timeout', delayMs: 60_000 });
     renderApp().open(route);
-    await settle(
+    await until(
       () => server.control.journal().some((entry) => entry.path === path),
       'the request to arrive',
     );
@@ -49,7 +39,7 @@ describe('the waiting spinner of the detail pages', () => {
     expect([spinner.width, spinner.height]).toEqual([size(), size()]);
     // The held request ends within the test: the client gives up on it.
     act(() => jest.advanceTimersByTime(CONNECT_TIMEOUT_MS));
-    await settle(
+    await until(
       () => logs.mock.calls.some(([line]) => String(line).includes(`${path} failed`)),
       'the time-out',
     );

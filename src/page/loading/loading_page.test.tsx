@@ -5,6 +5,8 @@ import { Image } from 'react-native';
 import { MyApp } from '../../main';
 import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
 import { startupLayer } from '../../platform/startup';
+import { captureConsoleLog } from '../../testing/console';
+import { scriptHomeQuery, scriptVersionQuery } from '../../testing/update';
 import { SPLASH_MS } from './loading_page';
 
 // The home tab's title is "首页" too: a shell is counted by its tab.
@@ -14,8 +16,17 @@ const splashMounted = (): boolean =>
   screen.queryByText('跳过广告', { includeHiddenElements: true }) !== null;
 const advance = (ms: number): void => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  captureConsoleLog();
+  // The shell's home queries stay unanswered: the splash is what these tests look at.
+  scriptHomeQuery();
+  scriptVersionQuery();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('splash page', () => {
   it('stays exactly 3000 ms, then the shell slides in and the splash goes when the slide ends', () => {

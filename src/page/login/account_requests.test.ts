@@ -1,5 +1,3 @@
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import type { Paramerters } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
 import {
@@ -11,13 +9,10 @@ import {
   sendMessageParams,
   settingPasswordParams,
 } from './account_requests';
-import type { MapOperation } from './account_testing';
+import { type MapOperation } from '../../testing/script_service';
+import { withFixtureServer } from '../../testing/fixture_server';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = withFixtureServer();
 beforeEach(() => {
   server.control.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,20 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { requestsTo, signInFixtureLearner, until } from '../SimulationTest/mock_test_testing';
-import { renderApp } from './account_testing';
+import { renderApp } from '../../testing/app';
+import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
+import { until, untilIdle } from '../../testing/polling';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withFixtureServer();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -126,6 +118,7 @@ describe('the return key in the last field of an account form', () => {
     fireEvent(input, 'submitEditing');
 
     await until(() => requestsTo(server, form.path).length > 0, `a request to ${form.path}`);
+    await untilIdle();
     const sent = requestsTo(server, form.path);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ kind: 'json', text: JSON.stringify(form.body(token)) });

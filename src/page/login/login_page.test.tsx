@@ -19,10 +19,11 @@ import {
   flush,
   renderApp,
   ROOT_PAGE_TEXT,
-  scriptUserService,
   storeLoginState,
   type TestApp,
-} from './account_testing';
+} from '../../testing/app';
+import { captureConsoleLog } from '../../testing/console';
+import { scriptUserService } from '../../testing/script_service';
 
 const { secure, preferences } = storageLayer;
 
@@ -32,6 +33,7 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  captureConsoleLog();
   await storeLoginState(null, null, null);
   toasts = jest.spyOn(ToastUtil, 'showAccountToast').mockImplementation(() => undefined);
   events = [];

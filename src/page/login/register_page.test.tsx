@@ -6,7 +6,8 @@ import { dispatchBack } from '../../platform/navigator';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from './account_form';
-import { finishSlides, flush, renderApp, scriptUserService } from './account_testing';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 

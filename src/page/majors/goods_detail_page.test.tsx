@@ -7,14 +7,15 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { tooltipOnLongPress } from '../../testing/widgets';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { expectConsoleError } from '../../testing/console';
 
 const INFO = {
   id: 5001,
@@ -129,14 +130,14 @@ describe('GoodsDetailPage', () => {
 
   it('dials the consultation number, and shows nothing when the device cannot', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openDetail();
     fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith(`tel:${settings.consultationPhone}`, ['tel']);
     expect(toasts).not.toHaveBeenCalled();
     // The call ends with its error on the console.
-    expect(errors.mock.calls).toEqual([[`Could not launch tel:${settings.consultationPhone}`]]);
+    expect(errors).toEqual([`Could not launch tel:${settings.consultationPhone}`]);
   });
 
   it('shows the telephone button\'s tooltip "Increment" while it is long pressed', async () => {

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CategoryTitleModel } from '../../model/category_title_model';
 import { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from '../mianCategory/catalogue_testing';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp, finishSlides } from '../../testing/app';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { scriptOperation, scriptService } from '../../testing/script_service';
 
 const SIBLINGS = CategoryTitleModel.fromJson({
   brotherCategory: [
@@ -101,8 +102,9 @@ describe('MajorsCategoryPage', () => {
     );
     expect(screen.getAllByTestId('majorsList.major')).toHaveLength(2);
     expect(screen.getByText('计算机科学与技术与非常长的专业名称').props.numberOfLines).toBe(1);
+    scriptService(GoodsService.prototype, 'getGoodsDetailData');
     fireEvent.press(screen.getByText('会计学'));
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toBe('/goodsDetail?goodsId=5002');
     expect(screen.getByTestId('goodsDetail.page')).toBeTruthy();
   });

@@ -5,9 +5,9 @@ import { DaxueListModel } from '../../model/daxue_list_model';
 import { CategoryService } from '../../service/category_service';
 import { GoodsService } from '../../service/goods_service';
 import { MainCategoryService } from '../../service/main_category_service';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from './catalogue_testing';
+import { renderApp, finishSlides } from '../../testing/app';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { scriptOperation } from '../../testing/script_service';
 
 const REPLY = DaxueListModel.fromJson({
   daxueList: [
@@ -71,7 +71,7 @@ describe('DaxueListPage', () => {
     const { calls, paths } = openList();
     await calls[0]!.answer(([, onSuccess]) => onSuccess(REPLY));
     fireEvent.press(screen.getByText(name));
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toBe(path);
     expect(screen.getByTestId(page)).toBeTruthy();
   });
@@ -81,7 +81,7 @@ describe('DaxueListPage', () => {
     await calls[0]!.answer(([, onSuccess]) => onSuccess(REPLY));
     const before = paths.length;
     fireEvent.press(screen.getByText('常见问题'));
-    settleSlides();
+    finishSlides();
     expect(paths).toHaveLength(before);
   });
 
@@ -96,7 +96,7 @@ describe('DaxueListPage', () => {
       scriptOperation(GoodsService.prototype, 'getGoodsList');
       await calls[0]!.answer(([, onSuccess]) => onSuccess(REPLY));
       fireEvent.press(screen.getByText(tile));
-      settleSlides();
+      finishSlides();
       expect(paths.at(-1)).toBe(
         `/categoryGoodsList?categoryName=${encoded('成人专升本')}&categoryId=${id}` +
           `&name=${encoded(name)}&fileUrl=${encoded(fileUrl)}`,
@@ -111,7 +111,7 @@ describe('DaxueListPage', () => {
     scriptOperation(GoodsService.prototype, 'getGoodsList');
     await calls[0]!.answer(([, onSuccess]) => onSuccess(REPLY));
     fireEvent.press(screen.getAllByTestId('daxueList.university')[2]!);
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toContain('categoryId=1003&name=[]&fileUrl=');
     expect(screen.getByTestId('majorsCategory.page')).toBeTruthy();
   });

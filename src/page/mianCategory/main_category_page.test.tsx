@@ -1,14 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
-import { AppNavigator } from '../../platform/navigator';
 import { MainCategoryService } from '../../service/main_category_service';
-import { selectedTab, settleSlides, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { encoded, recordOpenedPaths, scriptOperation } from './catalogue_testing';
+import { VideoService } from '../../service/video_service';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp, finishSlides, renderPage } from '../../testing/app';
+import { encoded, recordOpenedPaths } from '../../testing/catalogue';
 import { MainCategoryPage } from './main_category_page';
+import { scriptOperation } from '../../testing/script_service';
 
 const MAIN = MainCategoryTitleModel.fromJson({
   brotherCategory: [
@@ -44,8 +45,8 @@ afterEach(() => {
 describe('MainCategoryPage', () => {
   it('as the shell builds it: the full list with name 1, the first grid under its header', async () => {
     const s = scripts();
-    render(<AppNavigator initialPage={() => <MainCategoryPage />} theme={THEME} />);
-    settleSlides();
+    renderPage(() => <MainCategoryPage />);
+    finishSlides();
     expect(screen.getByText('课程分类')).toBeTruthy();
     expect(tabLabels()).toEqual([]);
     expect(s.all[0]!.args[0]).toEqual({ name: 1 });
@@ -69,13 +70,8 @@ describe('MainCategoryPage', () => {
 
   it('with sign 2: the given category first at once, the others after the reply, its grid loaded once', async () => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
-    settleSlides();
+    renderPage(() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />);
+    finishSlides();
     expect(tabLabels()).toEqual(['自学考试']);
     expect(s.grids[0]!.args[0]).toEqual({ pid: 3 });
     expect(s.removeId[0]!.args[0]).toEqual({ id: 3 });
@@ -92,13 +88,8 @@ describe('MainCategoryPage', () => {
 
   it.each([1, undefined])('with sign %p: the full list, the given id and name unused', (sign) => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={sign} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
-    settleSlides();
+    renderPage(() => <MainCategoryPage sign={sign} categoryId={3} categoryName="自学考试" />);
+    finishSlides();
     expect(tabLabels()).toEqual([]);
     expect(s.all).toHaveLength(1);
     expect(s.removeId).toHaveLength(0);
@@ -106,13 +97,8 @@ describe('MainCategoryPage', () => {
 
   it('shows no header without a main picture; a cell without a picture keeps its name; the shown tab tapped keeps its grid', async () => {
     const s = scripts();
-    render(
-      <AppNavigator
-        initialPage={() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />}
-        theme={THEME}
-      />,
-    );
-    settleSlides();
+    renderPage(() => <MainCategoryPage sign={2} categoryId={3} categoryName="自学考试" />);
+    finishSlides();
     await s.grids[0]!.answer(([, onSuccess]) =>
       onSuccess(grid(3, [{ id: 20, secondaryMainCategoryName: '自考院校' }])),
     );
@@ -138,13 +124,12 @@ describe('MainCategoryPage', () => {
       ),
     );
     scriptOperation(MainCategoryService.prototype, 'getSecondaryMainCategoryListRemoveId');
+    scriptOperation(VideoService.prototype, 'getVideoMainList');
     fireEvent.press(screen.getByText('自考视频课'));
-    settleSlides();
+    finishSlides();
     expect(paths.at(-1)).toBe(
       `/threeMianCategory?categoryName=${encoded('自考视频课')}&parentsName=${encoded('自学考试')}&categoryId=12&pid=3`,
     );
     expect(screen.getByTestId('threeMainCategory.page')).toBeTruthy();
   });
 });
-
-const THEME = { fontFamily: undefined, primaryColor: '#FFFFFF' };

@@ -6,9 +6,9 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp } from '../login/account_testing';
+import { finishSlides, flush, renderApp } from '../../testing/app';
 import { UPDATE_TEXTS } from '../update/update_start';
-import { scriptVersionQuery, type ScriptedQuery } from '../update/update_testing';
+import { scriptVersionQuery, type ScriptedQuery } from '../../testing/update';
 
 const updater = scriptedUpdater();
 const shown = (text: string): boolean => screen.queryByText(text) !== null;

@@ -1,35 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { fixturePortForWorker, startFixtureServer } from '../../../devserver/testing';
+import { fixturePortForWorker } from '../../../devserver/testing';
 import type { JournalEntry } from '../../../devserver/types';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
 import { UploadService } from '../../service/upload_service';
 import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { turns } from '../../utils/io_testing';
-import { useSlowLink } from '../../utils/slow_link_testing';
+import { useSlowLink } from '../../testing/slow_link';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { turns, until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
 let toasts: jest.SpyInstance;
 let plainToasts: jest.SpyInstance;
 let goIndex: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -104,8 +94,8 @@ async function pickAndUpload(
   const before = requests('/uploadImage').length;
   startPick(certificate, entry);
   await answerPick({ kind: 'picked', image });
-  await settle(() => requests('/uploadImage').length === before + 1, 'the upload');
-  await settle(() => plainToasts.mock.calls.length > 0, 'the upload toast');
+  await until(() => requests('/uploadImage').length === before + 1, 'the upload');
+  await until(() => plainToasts.mock.calls.length > 0, 'the upload toast');
   await flush();
 }
 
@@ -185,7 +175,7 @@ describe('InfoPage picture size', () => {
 
     startPick('idCard', '相册');
     await answerPick({ kind: 'picked', image: testImage(10_485_761) });
-    await settle(() => plainToasts.mock.calls.length === 2, 'the size toast');
+    await until(() => plainToasts.mock.calls.length === 2, 'the size toast');
     expect(plainToasts.mock.calls.at(-1)).toEqual(['图片不可大于10M']);
     expect(requests('/uploadImage')).toHaveLength(1);
     expect(picture('idCard')).toBe(atLimit.uri);
@@ -217,7 +207,7 @@ describe('InfoPage submit', () => {
     expect(toasts.mock.calls).toEqual([['请上传退伍军人证明']]);
     await pickAndUpload('veteran', testImage(20), '打开相册');
     await submit();
-    await settle(() => goIndex.mock.calls.length === 1, 'the tab shell');
+    await until(() => goIndex.mock.calls.length === 1, 'the tab shell');
     const [sent] = requests('/goSumbitInfo');
     expect(sent?.token).toBe(token);
     expect(sent?.body).toEqual({
@@ -256,7 +246,7 @@ describe('InfoPage submit', () => {
     fillValid();
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(10) });
-    await settle(() => answers.length === 1, 'the first upload');
+    await until(() => answers.length === 1, 'the first upload');
     await submit();
     expect(toasts.mock.calls).toEqual([['身份证正在上传，请稍后提交']]);
 
@@ -271,13 +261,13 @@ describe('InfoPage submit', () => {
     await answerPick({ kind: 'picked', image: testImage(11) });
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(12) });
-    await settle(() => answers.length === 3, 'both uploads');
+    await until(() => answers.length === 3, 'both uploads');
     await act(async () => answers[2]?.(true));
     await act(async () => answers[1]?.(false));
     await flush();
     uploads.mockRestore();
     await submit();
-    await settle(() => requests('/goSumbitInfo').length === 1, 'the submission');
+    await until(() => requests('/goSumbitInfo').length === 1, 'the submission');
     expect(requests('/goSumbitInfo')).toHaveLength(1);
   });
 
@@ -301,14 +291,14 @@ describe('InfoPage submit', () => {
     server.control.state().tokens.delete('tok-stale');
     fireEvent.press(screen.getByTestId('info.submit'));
     fireEvent.press(screen.getByTestId('info.submit'));
-    await settle(() => toasts.mock.calls.length === 1, 'the refusal');
+    await until(() => toasts.mock.calls.length === 1, 'the refusal');
     expect(requests('/goSumbitInfo')).toHaveLength(1);
     expect(toasts.mock.calls).toEqual([['登录已失效,请重新登录']]);
     expect(goIndex).not.toHaveBeenCalled();
     expect(screen.getByTestId('info.name').props.value).toBe(' 张三 ');
     // The guard is free again after the reply.
     await submit();
-    await settle(() => requests('/goSumbitInfo').length === 2, 'the second try');
+    await until(() => requests('/goSumbitInfo').length === 2, 'the second try');
   });
 });
 
@@ -324,7 +314,7 @@ describe('InfoPage picker copies', () => {
     expect(picker.released).toEqual([first.uri]);
     startPick('idCard', '照相机');
     await answerPick({ kind: 'picked', image: testImage(10_485_761) });
-    await settle(() => picker.released.length === 2, 'the refused copy removed');
+    await until(() => picker.released.length === 2, 'the refused copy removed');
     screen.unmount();
     expect(picker.released).toContain(second.uri);
   });
@@ -343,7 +333,7 @@ describe('InfoPage uploads on a slow link', () => {
     while (!done() && link.passed() < limit) {
       const before = link.passed();
       link.pass(16 * 1024);
-      await settle(() => link.passed() > before || done(), 'the link to move');
+      await until(() => link.passed() > before || done(), 'the link to move');
       act(() => jest.advanceTimersByTime(((link.passed() - before) * 1000) / RATE));
     }
   }
@@ -365,7 +355,7 @@ describe('InfoPage uploads on a slow link', () => {
     expect(requests('/uploadImage')[0]?.body).toMatchObject({ files: [{ size: PHOTO }] });
     link.open();
     await submit();
-    await settle(() => goIndex.mock.calls.length === 1, 'the tab shell');
+    await until(() => goIndex.mock.calls.length === 1, 'the tab shell');
     expect(requests('/goSumbitInfo')).toHaveLength(1);
   });
 
@@ -381,7 +371,7 @@ describe('InfoPage uploads on a slow link', () => {
     await turns();
     expect(plainToasts).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
-    await settle(() => plainToasts.mock.calls.length > 0, 'the failure toast');
+    await until(() => plainToasts.mock.calls.length > 0, 'the failure toast');
     expect(plainToasts.mock.calls).toEqual([['图片上传失败']]);
     expect(requests('/uploadImage')).toEqual([]);
     await submit();

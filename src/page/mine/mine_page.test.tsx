@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
-import { AppNavigator, dispatchBack } from '../../platform/navigator';
+import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
+import { tooltipOnLongPress } from '../../testing/widgets';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   NICK_NAME_KEY,
@@ -20,24 +18,18 @@ import {
   finishSlides,
   flush,
   renderApp,
+  renderPage,
   ROOT_PAGE_TEXT,
   storeLoginState,
-} from '../login/account_testing';
+} from '../../testing/app';
 import { MinePage } from './mine_page';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { expectConsoleError } from '../../testing/console';
 
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -100,7 +92,7 @@ describe('MinePage sign-out', () => {
     fireEvent.press(screen.getByTestId('mine.signOutConfirm'));
     // A second "确认" while the request runs sends nothing more.
     fireEvent.press(screen.getByTestId('mine.signOutConfirm'));
-    await settle(() => screen.queryByTestId('mine.signOutDialog') === null, 'the dialog to close');
+    await until(() => screen.queryByTestId('mine.signOutDialog') === null, 'the dialog to close');
     await flush();
   }
 
@@ -219,14 +211,14 @@ describe('MinePage customer service', () => {
 
   it('dials customer service; a phone that cannot dial shows nothing', async () => {
     const open = jest.spyOn(linking, 'openLink').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openMine(null);
     fireEvent.press(screen.getByRole('button', { name: '拨打电话' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:400-800-1234', ['tel']);
     expect(toasts).not.toHaveBeenCalled();
     // The call ends with its error on the console.
-    expect(errors.mock.calls).toEqual([['Could not launch tel:400-800-1234']]);
+    expect(errors).toEqual(['Could not launch tel:400-800-1234']);
   });
 });
 
@@ -238,12 +230,7 @@ describe('MinePage ways out', () => {
     expect(screen.queryByTestId('mine.page')).toBeNull();
     expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
 
-    render(
-      <AppNavigator
-        initialPage={() => <MinePage />}
-        theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-      />,
-    );
+    renderPage(() => <MinePage />);
     await flush();
     expect(screen.getByTestId('mine.page')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
@@ -253,12 +240,7 @@ describe('MinePage ways out', () => {
 describe('MinePage back press on Android', () => {
   let now = 0;
   function renderTab(): void {
-    render(
-      <AppNavigator
-        initialPage={() => <MinePage now={() => now} />}
-        theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-      />,
-    );
+    renderPage(() => <MinePage now={() => now} />);
   }
   const press = (at: number): boolean => {
     now = at;

@@ -1,30 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import type { JournalEntry } from '../../../devserver/types';
 import { imagePicker } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
 let toasts: jest.SpyInstance;
 let goIndex: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -73,7 +63,7 @@ async function pickAndUpload(size: number): Promise<string> {
   const image = testImage(size);
   const before = requests('/uploadImage').length;
   await pick('相册', { kind: 'picked', image });
-  await settle(() => requests('/uploadImage').length === before + 1, 'the upload');
+  await until(() => requests('/uploadImage').length === before + 1, 'the upload');
   await flush();
   return image.uri;
 }
@@ -105,7 +95,7 @@ describe('UploadDzPage', () => {
     });
     fireEvent.press(screen.getByTestId('uploadDz.submit'));
     fireEvent.press(screen.getByTestId('uploadDz.submit'));
-    await settle(() => goIndex.mock.calls.length === 1, 'the tab shell');
+    await until(() => goIndex.mock.calls.length === 1, 'the tab shell');
     expect(requests('/goSumbitDzInfo')).toHaveLength(1);
     expect(requests('/goSumbitDzInfo')[0]?.body).toEqual({
       kind: 'form',
@@ -132,7 +122,7 @@ describe('UploadDzPage', () => {
     const uri = await pickAndUpload(10);
     server.control.setFault({ path: '/goSumbitDzInfo', kind: 'drop', times: 1 });
     fireEvent.press(screen.getByTestId('uploadDz.submit'));
-    await settle(() => toasts.mock.calls.length === 1, 'the failure');
+    await until(() => toasts.mock.calls.length === 1, 'the failure');
     expect(toasts.mock.calls).toEqual([['请求网络数据异常']]);
     expect(goIndex).not.toHaveBeenCalled();
     expect(picture()).toBe(uri);

@@ -1,31 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
-import { scriptService } from '../../service/service_script_testing';
+import { scriptService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { REVIEW_UNKNOWN_TEXT } from './user_info_helpers';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
 
 const PHONE = '13800000000';
-let server: RunningServer;
+const server = withFixtureServer();
 let token: string;
 let whiteToasts: jest.SpyInstance;
 let goInfo: jest.SpyInstance;
 let reads: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
   useLoopbackFakeTimers();
   server.control.reset();
@@ -51,7 +41,7 @@ async function openInfo(state: number | undefined, stored: string | null = token
   renderApp().open('/personInfo');
   await flush();
   if (stored === null) return;
-  await settle(() => reads.mock.results.length === 1, 'the state read');
+  await until(() => reads.mock.results.length === 1, 'the state read');
   // The operation's result completes after its callback has run.
   await act(async () => {
     await (reads.mock.results[0]?.value as Promise<void>).catch(() => undefined);
@@ -91,7 +81,7 @@ describe('UserInfoPage', () => {
     expect(reviewText()).toBe('请点击上传个人补充信息');
     server.control.state().users.get(PHONE)!.reviewState = 2;
     fireEvent.press(screen.getByTestId('userInfo.review.value'));
-    await settle(() => whiteToasts.mock.calls.length === 1, 'the toast');
+    await until(() => whiteToasts.mock.calls.length === 1, 'the toast');
     expect(whiteToasts.mock.calls).toEqual([['您的信息已提交，请等待审核']]);
     expect(reviewText()).toBe('请点击上传个人补充信息');
     expect(goInfo).not.toHaveBeenCalled();
@@ -101,7 +91,7 @@ describe('UserInfoPage', () => {
     await openInfo(4);
     expect(reviewText()).toBe('审核失败,点击请重新上传');
     fireEvent.press(screen.getByTestId('userInfo.review.value'));
-    await settle(() => goInfo.mock.calls.length === 1, 'the form');
+    await until(() => goInfo.mock.calls.length === 1, 'the form');
     expect(whiteToasts).not.toHaveBeenCalled();
   });
 

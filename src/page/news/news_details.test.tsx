@@ -6,10 +6,9 @@ import { NewsDetailsModel } from '../../model/news_details_model';
 import { usePageContext } from '../../platform/navigator';
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NewsService } from '../../service/news_service';
-import { setWindow } from '../../widgets/widgets_testing';
-import { finishSlides } from '../login/account_testing';
-import { renderPage } from '../kit/page_testing';
-import { scriptService } from '../kit/script_service_testing';
+import { setWindow } from '../../testing/widgets';
+import { finishSlides, renderPage } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
 
 import { NewsDetails } from './news_details';
 

@@ -8,9 +8,9 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { NewsService } from '../../service/news_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush } from '../login/account_testing';
-import { renderPage } from '../kit/page_testing';
-import { scriptService } from '../kit/script_service_testing';
+import { finishSlides, flush, renderPage } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
+import { expectConsoleError, expectConsoleWarn } from '../../testing/console';
 
 import { NewsListPage } from './news_list_page';
 
@@ -96,7 +96,7 @@ describe('NewsListPage', () => {
   });
 
   it('does not toast when the clipboard refuses the write', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsoleWarn(/^\[news\] address not copied/);
     jest.mocked(clipboard.setText).mockRejectedValueOnce(new Error('refused'));
     await openList(item(1, 'https://news.test/a'));
     await tapCard(0);
@@ -126,12 +126,12 @@ describe('NewsListPage', () => {
 
   it('直接跳转 on an address that cannot be opened ends with its error on the console, nothing shown', async () => {
     opens.mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openList(item(1, 'javascript:alert(1)'));
     await tapCard(0);
     fireEvent.press(screen.getByText('直接跳转'));
     await flush();
-    expect(errors.mock.calls).toEqual([['Could not launch javascript:alert(1)']]);
+    expect(errors).toEqual(['Could not launch javascript:alert(1)']);
     expect(toasts).not.toHaveBeenCalled();
     expect(screen.getByTestId('newsList.dialog')).toBeTruthy();
   });

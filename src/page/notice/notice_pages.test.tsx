@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { settleSlides } from '../../widgets/category_tab_testing';
-import { ROOT_PAGE_TEXT, renderApp } from '../login/account_testing';
+import { ROOT_PAGE_TEXT, renderApp, finishSlides } from '../../testing/app';
 
 // The first test builds the whole route table's pages, which is slow on a busy machine.
 
@@ -31,7 +30,7 @@ describe('application notices', () => {
       expect(picture.props.source).toEqual({ uri: url });
       expect(picture.props.style).toEqual({ width: 750, height: 1500 });
       fireEvent.press(screen.getByLabelText('返回'));
-      settleSlides();
+      finishSlides();
       expect(screen.getByText(ROOT_PAGE_TEXT)).toBeTruthy();
     },
   );

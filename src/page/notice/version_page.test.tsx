@@ -6,7 +6,7 @@ import { device } from '../../platform/device';
 import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VersionService } from '../../service/version_code_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { flush, renderApp } from '../login/account_testing';
+import { flush, renderApp } from '../../testing/app';
 import { UPDATE_TEXTS } from '../update/update_start';
 
 const updater = scriptedUpdater();

@@ -6,10 +6,10 @@ import { OrderModel } from '../../model/order_model';
 import { dispatchBack } from '../../platform/navigator';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { OrderService } from '../../service/order_service';
-import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { COLORS } from '../../utils/design_tokens';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 let list: ScriptedServiceCall[];

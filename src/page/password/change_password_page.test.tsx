@@ -7,14 +7,8 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import {
-  finishSlides,
-  flush,
-  renderApp,
-  ROOT_PAGE_TEXT,
-  scriptUserService,
-  storeLoginState,
-} from '../login/account_testing';
+import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 
 const { secure } = storageLayer;
 

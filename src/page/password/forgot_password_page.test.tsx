@@ -4,7 +4,8 @@ import { dispatchBack } from '../../platform/navigator';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import { finishSlides, flush, renderApp, scriptUserService } from '../login/account_testing';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 

@@ -7,7 +7,8 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import { finishSlides, flush, renderApp, scriptUserService } from '../login/account_testing';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 let goIndex: jest.SpyInstance;

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { dispatchBack } from '../../platform/navigator';
 import { OrderService } from '../../service/order_service';
-import { scriptService } from '../../service/service_script_testing';
-import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
 
 beforeEach(async () => {
   jest.useFakeTimers();

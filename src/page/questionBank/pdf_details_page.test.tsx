@@ -4,7 +4,7 @@ import { getFile } from '../../platform/file_cache';
 import { dispatchBack } from '../../platform/navigator';
 import { FAILURE_TEXT } from '../../service/service_call';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { finishSlides, flush, renderApp } from '../login/account_testing';
+import { finishSlides, flush, renderApp } from '../../testing/app';
 
 const URL = 'http://files.test/handout.pdf';
 

@@ -1,23 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { VideoCategoryTitleModel } from '../../model/video_main_model';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { renderApp } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, until } from '../SimulationTest/mock_test_testing';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { renderApp } from '../../testing/app';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+const server = withFixtureServer();
 beforeEach(() => {
   jest.useFakeTimers();
   server.control.reset();
@@ -70,10 +61,7 @@ describe.each([
   });
 
   it('an empty category list leaves the title and an empty tab bar', async () => {
-    const loads = holdCalls<VideoCategoryTitleModel>(
-      VideoService.prototype,
-      'getVideoCategoryList',
-    );
+    const loads = scriptService(VideoService.prototype, 'getVideoCategoryList');
     renderApp().open(path);
     await loads[0]!.succeed(VideoCategoryTitleModel.fromJson({ brotherCategory: [] }));
     expect(screen.getByTestId(`${prefix}.title`).props.children).toBe(title);
@@ -100,7 +88,7 @@ describe('StudyQuestionCategoryDetailsPage', () => {
   it('a set without questions shows the title and an empty tab bar', async () => {
     renderApp().open('/questionDetails?categoryId=307');
     await until(() => requestsTo(server, '/getSimulationTestList').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     expect(screen.getByTestId('studyQuestionDetails.emptyTabBar')).toBeTruthy();
     expect(tabLabels()).toEqual([]);
   });

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { StudyQuestionsModel } from '../../model/study_questions_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { finishSlides, renderApp } from '../login/account_testing';
-import { holdCalls, requestsTo, settleIo, until } from '../SimulationTest/mock_test_testing';
+import { finishSlides, renderApp } from '../../testing/app';
 import { QuestionDetails } from './question_details';
 import { StudyQuestionsListPage } from './study_questions_list_page';
+import { scriptService } from '../../testing/script_service';
+import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
+import { untilIdle, until } from '../../testing/polling';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
+const server = withFixtureServer();
 beforeEach(() => {
   jest.useFakeTimers();
   server.control.reset();
@@ -64,10 +55,7 @@ describe('StudyQuestionsListPage', () => {
   });
 
   it('shows "暂无数据" while waiting, for an empty reply and after a failure; a set without a picture gets an empty box', async () => {
-    const loads = holdCalls<StudyQuestionsModel>(
-      QuestionCategoryService.prototype,
-      'getStudyQuestions',
-    );
+    const loads = scriptService(QuestionCategoryService.prototype, 'getStudyQuestions');
     show(<StudyQuestionsListPage categoryId={5} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await loads[0]!.succeed(StudyQuestionsModel.fromJson({ studyQuestionsList: [] }));
@@ -111,7 +99,7 @@ describe('QuestionDetails', () => {
   it('keeps the labels with empty values when the question fails', async () => {
     show(<QuestionDetails id={424242} />);
     await until(() => requestsTo(server, '/getQuestionDetails').length === 1, 'the request');
-    await settleIo();
+    await untilIdle();
     for (const label of ['A：', 'B：', 'C：', 'D：', '正确答案:', '解析:']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

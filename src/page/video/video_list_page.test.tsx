@@ -2,32 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { plainRequest } from '../../../devserver/http_client';
-import type { RunningServer } from '../../../devserver/server';
-import { startFixtureServer } from '../../../devserver/testing';
 import { settings } from '../../config/settings';
 import { linking } from '../../platform/linking';
 import { resetFakeVideo } from '../../platform/video/video_testing';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
-import { finishSlides, renderApp, storeLoginState, type TestApp } from '../login/account_testing';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
+import { finishSlides, renderApp, storeLoginState, type TestApp } from '../../testing/app';
 
 import { VideoListPage } from './video_list_page';
-import { quietPictures } from './video_play_testing';
+import { quietPictures } from '../../testing/video_play';
+import { until, untilIdle, useLoopbackFakeTimers } from '../../testing/polling';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { expectConsoleError } from '../../testing/console';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
+const server = withFixtureServer();
 let rejections: unknown[];
 const onRejection = (reason: unknown): void => {
   rejections.push(reason);
 };
 
 beforeEach(async () => {
-  // Real replies from the fixture server come through I/O, which setImmediate lets in.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useLoopbackFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.control.reset();
   resetFakeVideo();
@@ -42,25 +37,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets replies of the fixture server arrive until `done` holds (or a while has passed). */
-async function until(done: () => boolean, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !done(); i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-/** A few I/O turns: time for a request that should not be made to show up. */
-const settle = (): Promise<void> => until(() => false, 15);
-
 async function openList(videoCategoryId: number): Promise<TestApp> {
   const app = renderApp();
   act(() => {
     void app.root.navigator.open(() => <VideoListPage videoCategoryId={videoCategoryId} />);
   });
   finishSlides();
-  await until(() => screen.queryAllByTestId('videoList.course').length > 0);
+  await untilIdle();
   return app;
 }
 
@@ -97,7 +80,7 @@ describe('VideoListPage', () => {
     if (fault) server.control.setFault({ path: '/videoMainList', kind: fault });
     await openList(id);
     await until(() => journal('/videoMainList').length > 0);
-    await settle();
+    await untilIdle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('videoList.banner')).toBeNull();
   });
@@ -126,13 +109,13 @@ describe('VideoListPage', () => {
 
   it('a banner address that cannot open only ends the tap, with its error on the console', async () => {
     jest.spyOn(linking, 'openWebPage').mockResolvedValue(false);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(/^Could not launch /);
     await openList(1);
     fireEvent.press(screen.getByTestId('videoList.banner'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(errors.mock.calls).toEqual([[`Could not launch ${settings.civilServiceNoticeUrl}`]]);
+    expect(errors).toEqual([`Could not launch ${settings.civilServiceNoticeUrl}`]);
     expect(screen.getByTestId('videoList.page')).toBeTruthy();
   });
 });
@@ -143,7 +126,7 @@ describe('VideoListPage course tap', () => {
     fireEvent.press(screen.getAllByTestId('videoList.course')[0]!);
     await until(() => screen.queryByTestId('login.page') !== null);
     finishSlides();
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('login.page')).toBeTruthy();
     expect(journal('/saveVideoHistory')).toEqual([]);
     expect(journal('/videoDetails1')).toEqual([]);
@@ -183,7 +166,7 @@ describe('VideoListPage course tap', () => {
       act(() => {
         jest.advanceTimersByTime(3100);
       });
-      await settle();
+      await untilIdle();
       expect(rejections).toEqual([]);
       expect(screen.getByTestId('videoPlay.page')).toBeTruthy();
     },
@@ -195,7 +178,7 @@ describe('VideoListPage course tap', () => {
     await openList(1);
     fireEvent.press(screen.getAllByTestId('videoList.course')[1]!);
     await until(() => journal('/saveVideoHistory').length > 0);
-    await settle();
+    await untilIdle();
     const res = await plainRequest(
       'GET',
       `${server.url}/getVideoHistory?page=0&limit=1&token=${token}`,

@@ -7,7 +7,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { widgetEventBus } from '../../event/widget_event';
 import { dispatchBack } from '../../platform/navigator';
 import { fakeSurfaces, lastSurface, resetFakeVideo } from '../../platform/video/video_testing';
-import { finishSlides, ROOT_PAGE_TEXT } from '../login/account_testing';
+import { finishSlides, ROOT_PAGE_TEXT } from '../../testing/app';
 import {
   chapter,
   course,
@@ -20,7 +20,7 @@ import {
   openPlayer,
   quietPictures,
   selectedTab,
-} from './video_play_testing';
+} from '../../testing/video_play';
 
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(() => Promise.resolve(0.5)),

@@ -11,7 +11,7 @@ import {
   lesson,
   openPlayer,
   quietPictures,
-} from './video_play_testing';
+} from '../../testing/video_play';
 
 // The page as the web build has it: the web twins of the brightness and full-screen layers.
 jest.mock('../../platform/brightness', () =>

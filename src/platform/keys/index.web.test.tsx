@@ -1,4 +1,4 @@
-import '../../utils/jsdom_testing';
+import '../../testing/jsdom';
 
 import { renderHook } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';

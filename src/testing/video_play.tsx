@@ -1,10 +1,10 @@
 import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { VideoMiddleModel } from '../../model/video_middle_model';
-import type { OnFail } from '../../service/service_call';
-import { VideoService } from '../../service/video_service';
-import { renderApp, type TestApp } from '../login/account_testing';
+import { VideoMiddleModel } from '../model/video_middle_model';
+import type { OnFail } from '../service/service_call';
+import { VideoService } from '../service/video_service';
+import { renderApp, type TestApp } from './app';
 
 /** Test support for the player page: scripted course replies and drags on the picture. */
 

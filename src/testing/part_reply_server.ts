@@ -1,28 +1,6 @@
-/**
- * Helpers for tests that do real loopback I/O under fake timers. Node's own
- * setImmediate is out of the fake timers' reach, and jsdom has none.
- */
+/** A server that answers only the first part of a reply, for the receive time-out. */
 import { createServer, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setImmediate } from 'node:timers';
-
-/** A few turns of the event loop, for loopback I/O to be delivered. */
-export async function turns(n = 200): Promise<void> {
-  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** Turns the event loop until `condition` holds; fails after `maxTurns`. */
-export async function until(
-  condition: () => boolean,
-  what: string,
-  maxTurns = 2000,
-): Promise<void> {
-  for (let i = 0; i < maxTurns; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 export interface PartReplyServer {
   /** The address of its one path. */

@@ -30,19 +30,19 @@ import { VideoListModel } from '../model/video_list_model';
 import { VideoCategoryTitleModel } from '../model/video_main_model';
 import { VideoMiddleModel } from '../model/video_middle_model';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { CategoryService } from './category_service';
-import { GoodsService } from './goods_service';
-import { HomeService } from './home_service';
-import { IdeaBackService } from './Idea_back_service';
-import { MainCategoryService } from './main_category_service';
-import { NewsService } from './news_service';
-import { OrderService } from './order_service';
-import { QuestionCategoryService } from './question_category_service';
-import { MultipartForm, type OnFail, type Paramerters } from './service_call';
-import { UserService } from './user_service';
-import { VersionService } from './version_code_service';
-import { VideoHistoryService } from './video_history_service';
-import { VideoService } from './video_service';
+import { CategoryService } from '../service/category_service';
+import { GoodsService } from '../service/goods_service';
+import { HomeService } from '../service/home_service';
+import { IdeaBackService } from '../service/Idea_back_service';
+import { MainCategoryService } from '../service/main_category_service';
+import { NewsService } from '../service/news_service';
+import { OrderService } from '../service/order_service';
+import { QuestionCategoryService } from '../service/question_category_service';
+import { MultipartForm, type OnFail, type Paramerters } from '../service/service_call';
+import { UserService } from '../service/user_service';
+import { VersionService } from '../service/version_code_service';
+import { VideoHistoryService } from '../service/video_history_service';
+import { VideoService } from '../service/video_service';
 
 /** Credentials of one row's run: all distinctive, so a log test can look for them. */
 export interface CaseContext {

@@ -1,72 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 
-import {
-  AppNavigator,
-  type PageBuilder,
-  type PageContext,
-  SLIDE_MS,
-  usePageContext,
-} from '../platform/navigator';
 import type { OnFail } from '../service/service_call';
+import type { CategoryTabLoad } from '../widgets/category_tab_page';
 
-import type { CategoryTabLoad } from './category_tab_page';
-
-/** Test support for category tab pages: a page host, a scripted load and tab steps. */
-
-export const HOST_PAGE_TEXT = '宿主页面';
-
-export interface PageHost {
-  /** The bare page beneath every opened page. */
-  readonly root: PageContext;
-  /** Pushes a page on the root navigator and lets the slide finish. */
-  push(builder: PageBuilder): void;
-  /** Closes the top page and lets the slide finish. */
-  pop(): void;
-}
-
-/** Renders a root navigator with a bare first page. Needs fake timers. */
-export function renderPageHost(): PageHost {
-  let root: PageContext | undefined;
-  function HostPage(): React.JSX.Element {
-    root = usePageContext();
-    return <Text>{HOST_PAGE_TEXT}</Text>;
-  }
-  render(
-    <AppNavigator
-      initialPage={() => <HostPage />}
-      theme={{ fontFamily: undefined, primaryColor: '#FFFFFF' }}
-    />,
-  );
-  const rootContext = (): PageContext => {
-    if (!root) throw new Error('host page not drawn');
-    return root;
-  };
-  return {
-    get root() {
-      return rootContext();
-    },
-    push(builder) {
-      act(() => {
-        void rootContext().navigator.open(builder);
-      });
-      settleSlides();
-    },
-    pop() {
-      act(() => {
-        rootContext().navigator.pop();
-      });
-      settleSlides();
-    },
-  };
-}
-
-export function settleSlides(): void {
-  act(() => {
-    jest.advanceTimersByTime(SLIDE_MS + 50);
-  });
-}
+/** Test support for category tab pages: a scripted load and tab steps. */
 
 export interface ScriptedLoad<E> {
   readonly load: CategoryTabLoad<E>;
