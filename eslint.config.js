@@ -15,6 +15,19 @@ const PRODUCT_CODE = {
   ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.ts', '**/*_testing.tsx'],
 };
 
+// Native and React Native library modules are reached through src/platform,
+// whose phone and web twins and Jest fakes stand in for them. react-native
+// itself, and expo's root registration in main, are the framework.
+const NATIVE_MODULES = {
+  regex: '^(expo[-/]|@expo/|react-native-|@react-native(-[\\w.-]+)?/)',
+  message: 'Native and React Native library modules are imported in src/platform only.',
+};
+const EXPO_ROOT = {
+  name: 'expo',
+  allowImportNames: ['registerRootComponent'],
+  message: 'Native and React Native library modules are imported in src/platform only.',
+};
+
 const PLATFORM_OS = {
   object: 'Platform',
   property: 'OS',
@@ -69,6 +82,17 @@ module.exports = defineConfig([
   {
     ...PRODUCT_CODE,
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // Replaces the rule above outside the platform layer, so it repeats its pattern.
+    ...PRODUCT_CODE,
+    ignores: [...PRODUCT_CODE.ignores, 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [EXPO_ROOT], patterns: [TEST_SUPPORT, NATIVE_MODULES] },
+      ],
+    },
   },
   {
     // Platform questions go to src/platform/device, so the phone and web twins answer them.
@@ -142,7 +166,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Replaces the rule above for pages, so it repeats its pattern.
+    // Replaces the rules above for pages, so it repeats their entries.
     ...PRODUCT_CODE,
     files: ['src/page/**/*.ts', 'src/page/**/*.tsx'],
     rules: {
@@ -151,13 +175,12 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'axios', message: 'Pages call services, not the HTTP client.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use a platform layer.' },
-            { name: 'expo-secure-store', message: 'Use a platform layer.' },
-            { name: 'expo-sqlite', message: 'Use a platform layer.' },
+            EXPO_ROOT,
           ],
           patterns: [
             { group: ['**/utils/http_util'], message: 'Pages call services, not the HTTP client.' },
             TEST_SUPPORT,
+            NATIVE_MODULES,
           ],
         },
       ],

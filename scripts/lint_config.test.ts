@@ -241,3 +241,60 @@ describe('lint: pages read the token through the page kit', () => {
     ]);
   });
 });
+
+describe('lint: native and React Native library modules only in the platform layer', () => {
+  it.each([
+    ['src/widgets/fixture.tsx', "import { WebView } from 'react-native-webview';"],
+    ['src/widgets/fixture.tsx', "import type { Metrics } from 'react-native-safe-area-context';"],
+    ['src/page/order/fixture.tsx', "import { TabView } from 'react-native-tab-view';"],
+    ['src/page/kit/fixture.ts', "import * as Clipboard from 'expo-clipboard';"],
+    [
+      'src/utils/fixture.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    ],
+    ['src/service/fixture.ts', "import NetInfo from '@react-native-community/netinfo';"],
+    ['src/router/fixture.ts', "import { fetch } from 'expo/fetch';"],
+    ['src/main.tsx', "import { requireNativeModule } from 'expo';"],
+    ['index.ts', "import '@expo/metro-runtime';"],
+  ])('%s: %s fails', async (file, text) => {
+    await expect(layerErrors(file, text)).resolves.toEqual([
+      expect.stringContaining('imported in src/platform only'),
+    ]);
+  });
+
+  it.each([
+    [
+      'the platform layer',
+      'src/platform/web_view/fixture.ts',
+      "import { WebView } from 'react-native-webview';",
+    ],
+    [
+      'a platform twin',
+      'src/platform/clipboard/index.web.ts',
+      "import * as Clipboard from 'expo-clipboard';",
+    ],
+    ['react-native itself', 'src/page/order/fixture.tsx', "import { View } from 'react-native';"],
+    ['expo’s root registration', 'src/main.tsx', "import { registerRootComponent } from 'expo';"],
+    [
+      'a layer',
+      'src/widgets/fixture.tsx',
+      "import { useSafeAreaInsets } from '../platform/safe_area';",
+    ],
+    ['a test', 'src/widgets/fixture.test.tsx', "import { WebView } from 'react-native-webview';"],
+    [
+      'test support',
+      'src/widgets/fixture_testing.tsx',
+      "import { TabView } from 'react-native-tab-view';",
+    ],
+  ])('%s passes', async (_what, file, text) => {
+    await expect(layerErrors(file, text)).resolves.toEqual([]);
+  });
+
+  it('keeps the pages’ own import limits beside it', async () => {
+    const text = "import axios from 'axios';\nimport * as SQLite from 'expo-sqlite';";
+    await expect(layerErrors('src/page/kit/fixture.ts', text)).resolves.toEqual([
+      expect.stringContaining('Pages call services, not the HTTP client.'),
+      expect.stringContaining('imported in src/platform only'),
+    ]);
+  });
+});

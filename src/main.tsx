@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HEI_FONT_FAMILY } from './platform/font/types';
 import { AppNavigator, Router, type FrameTheme, type PageContext } from './platform/navigator';
+import { SafeAreaProvider } from './platform/safe_area';
 import { startupLayer } from './platform/startup';
 import { ToastHost } from './platform/toast';
 import { UserInfoProviderScope } from './provider/user_info_provider';

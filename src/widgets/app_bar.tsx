@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTitleRef } from '../platform/navigator';
+import { useSafeAreaInsets } from '../platform/safe_area';
 import { Chevron } from './icons';
 
 /**

@@ -8,16 +8,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePage, useTitleRef } from '../platform/navigator';
+import { useSafeAreaInsets } from '../platform/safe_area';
 import {
   type NavigationState,
   type SceneRendererProps,
   TabBar,
   type TabDescriptor,
   TabView,
-} from 'react-native-tab-view';
-
-import { usePage, useTitleRef } from '../platform/navigator';
+} from '../platform/tab_view';
 import { COLORS } from '../utils/design_tokens';
 import type { OnFail } from '../service/service_call';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
+import { useSafeAreaInsets } from '../../platform/safe_area';
 import { lazyPage } from '../../router/page_loader';
 import { NavigationIconView } from '../navigation/navigation_icon_view';
 import type { TabIconName } from '../../widgets/icons/tab_icons';

@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../../platform/safe_area';
 import { useScale } from '../../platform/scale';
 import { AppBar } from '../../widgets/app_bar';
 import type { FieldBinding } from '../kit/use_form';
