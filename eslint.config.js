@@ -28,6 +28,32 @@ const EXPO_ROOT = {
   message: 'Native and React Native library modules are imported in src/platform only.',
 };
 
+// The web renderer drops accessibilityState; the aria-* props reach both renderers.
+const ARIA_STATE = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Give accessibility state through aria-* props: the web renderer drops accessibilityState.',
+};
+
+// Colours are named in the design tokens: a hex or rgb()/hsl() text anywhere,
+// or a colour name in a style's colour property or a colour prop, is a stray.
+// "transparent" names no colour and stays where it is.
+const DESIGN_TOKENS = 'src/utils/design_tokens.ts';
+const COLOUR_MESSAGE = `Name the colour in COLORS of ${DESIGN_TOKENS}.`;
+const COLOUR_VALUE = '/^(#[0-9a-f]{3,8}$|(rgba?|hsla?)\\()/i';
+const COLOUR_NAME =
+  '/^(aqua|black|blue|brown|cyan|fuchsia|gold|gr[ae]y|green|indigo|lime|magenta|maroon|navy|olive|orange|pink|purple|red|silver|teal|violet|white|yellow|(dark|light)[a-z]+)$/i';
+const COLOUR_LITERALS = [
+  `Literal[value=${COLOUR_VALUE}]`,
+  `TemplateElement[value.raw=${COLOUR_VALUE}]`,
+  `CallExpression[callee.property.name='create'] Property[key.name=/color$/i] > Literal[value=${COLOUR_NAME}]`,
+  `JSXAttribute[name.name='style'] Property[key.name=/color$/i] > Literal[value=${COLOUR_NAME}]`,
+  `JSXAttribute[name.name=/color$/i] > Literal[value=${COLOUR_NAME}]`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
+
+const PLATFORM_IMPORTS =
+  'The platform layer imports only src/config, the design tokens and itself.';
+
 const PLATFORM_OS = {
   object: 'Platform',
   property: 'OS',
@@ -118,7 +144,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import downwards: the platform layer only the build settings, widgets no page.
+    // Layers import downwards: the platform layer only the build settings and
+    // the design tokens (which import nothing), widgets no page.
     // Matched on the resolved file, so any spelling of the path counts.
     ...PRODUCT_CODE,
     rules: {
@@ -141,10 +168,15 @@ module.exports = defineConfig([
                 './src/provider',
                 './src/router',
                 './src/service',
-                './src/utils',
                 './src/widgets',
               ],
-              message: 'The platform layer imports only src/config and itself.',
+              message: PLATFORM_IMPORTS,
+            },
+            {
+              target: './src/platform',
+              from: './src/utils',
+              except: ['./design_tokens.ts'],
+              message: PLATFORM_IMPORTS,
             },
           ],
         },
@@ -152,18 +184,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web renderer drops accessibilityState; the aria-* props reach both renderers.
     ...PRODUCT_CODE,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'Give accessibility state through aria-* props: the web renderer drops accessibilityState.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ARIA_STATE, ...COLOUR_LITERALS] },
+  },
+  {
+    // The one home of colour values.
+    files: [DESIGN_TOKENS],
+    rules: { 'no-restricted-syntax': ['error', ARIA_STATE] },
   },
   {
     // Replaces the rules above for pages, so it repeats their entries.

@@ -205,6 +205,11 @@ describe('lint: layers import downwards', () => {
       "import { usePage } from '../kit/page_state';",
     ],
     [
+      'the platform layer, the design tokens',
+      'src/platform/navigator/fixture.tsx',
+      "import { COLORS } from '../../utils/design_tokens';",
+    ],
+    [
       'a test of the platform layer, test support',
       'src/platform/keys/fixture.test.tsx',
       "import '../../utils/jsdom_testing';",
@@ -295,6 +300,77 @@ describe('lint: native and React Native library modules only in the platform lay
     await expect(layerErrors('src/page/kit/fixture.ts', text)).resolves.toEqual([
       expect.stringContaining('Pages call services, not the HTTP client.'),
       expect.stringContaining('imported in src/platform only'),
+    ]);
+  });
+});
+
+describe('lint: colours are named in the design tokens', () => {
+  const STYLE = (entry: string): string =>
+    `import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ box: { ${entry} } });`;
+
+  it.each([
+    ['a hex colour', 'src/widgets/fixture.tsx', STYLE("backgroundColor: '#FFFFFF'")],
+    ['a short hex colour', 'src/page/kit/fixture.tsx', "export const accent = '#f00';"],
+    ['a hex colour with alpha', 'src/router/fixture.ts', "export const dim = '#00000080';"],
+    [
+      'rgba()',
+      'src/platform/toast/fixture.ts',
+      "export const look = { backgroundColor: 'rgba(0, 0, 0, 0.8)' };",
+    ],
+    [
+      'rgb() in a template',
+      'src/utils/fixture.ts',
+      'export const grey = (v: number) => `rgb(${v}, ${v}, ${v})`;',
+    ],
+    ['hsl()', 'src/widgets/fixture.tsx', "export const tint = 'hsl(0, 0%, 50%)';"],
+    ['a named colour in a style', 'src/widgets/fixture.tsx', STYLE("color: 'white'")],
+    [
+      'a named colour in an inline style',
+      'src/page/kit/fixture.tsx',
+      "import React from 'react';\nimport { View } from 'react-native';\nexport const Box = () => <View style={{ borderColor: 'lightgrey' }} />;",
+    ],
+    [
+      'a named colour prop',
+      'src/widgets/fixture.tsx',
+      'import React from \'react\';\nimport { Chevron } from \'./icons\';\nexport const Back = () => <Chevron size={20} color="black" direction="left" />;',
+    ],
+    ['the entry point', 'index.ts', "export const splash = '#FF5252';"],
+  ])('%s fails', async (_what, file, text) => {
+    await expect(layerErrors(file, text)).resolves.toEqual([
+      expect.stringContaining('COLORS of src/utils/design_tokens.ts'),
+    ]);
+  });
+
+  it.each([
+    [
+      'the design tokens',
+      'src/utils/design_tokens.ts',
+      "export const COLORS = { white: '#FFFFFF', barrier: 'rgba(0, 0, 0, 0.54)' };",
+    ],
+    [
+      'a token',
+      'src/widgets/fixture.tsx',
+      `import { COLORS } from '../utils/design_tokens';\n${STYLE('color: COLORS.white')}`,
+    ],
+    ['transparent', 'src/widgets/fixture.tsx', STYLE("borderLeftColor: 'transparent'")],
+    [
+      'a token name outside a style',
+      'src/page/mine/fixture.ts',
+      "export const row = { text: '审核中', color: 'orange' };",
+    ],
+    ['a number sign in a text', 'src/page/kit/fixture.ts', "export const label = '#1 第一名';"],
+    ['a test', 'src/widgets/fixture.test.tsx', "expect({ color: '#FFFFFF' }).toBeTruthy();"],
+    ['test support', 'src/widgets/fixture_testing.ts', "export const WHITE = '#FFFFFF';"],
+    ['a journey', 'e2e/fixture.journey.ts', "export const WHITE = 'rgb(255, 255, 255)';"],
+  ])('%s passes', async (_what, file, text) => {
+    await expect(layerErrors(file, text)).resolves.toEqual([]);
+  });
+
+  it('keeps the accessibility-state limit beside it', async () => {
+    const text = `import React from 'react';\nimport { View } from 'react-native';\nexport const Box = () => <View accessibilityState={{ selected: true }} style={{ backgroundColor: '#FFFFFF' }} />;`;
+    await expect(layerErrors('src/widgets/fixture.tsx', text)).resolves.toEqual([
+      expect.stringContaining('aria-* props'),
+      expect.stringContaining('COLORS of'),
     ]);
   });
 });

@@ -10,9 +10,10 @@ import { UserInfoProviderScope } from './provider/user_info_provider';
 import { Application } from './router/application';
 import { installRouteHook } from './router/route_hook';
 import { Routers } from './router/routers';
+import { COLORS } from './utils/design_tokens';
 
 /** The root frame: "hei" for every text that names no font, white title bars. */
-const ROOT_THEME: FrameTheme = { fontFamily: HEI_FONT_FAMILY, primaryColor: '#FFFFFF' };
+const ROOT_THEME: FrameTheme = { fontFamily: HEI_FONT_FAMILY, primaryColor: COLORS.white };
 
 function createRouter(): Router {
   const router = new Router();

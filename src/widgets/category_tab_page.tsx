@@ -296,7 +296,7 @@ export function CategoryTabPage<E>(
 
 const NO_ENTRIES: readonly never[] = [];
 const NO_LEADING_TABS: readonly LeadingTab[] = [];
-const PRESS_COLOR = 'rgba(0, 0, 0, 0.12)';
+const PRESS_COLOR = COLORS.black12;
 
 function ignoreFailure(): void {}
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './app_bar';
 import { isLoadableAddress, type WebViewWidgetProps } from './web_view_contract';
+import { COLORS } from '../utils/design_tokens';
 
 interface WebViewShellProps extends WebViewWidgetProps {
   /** The target's own view of the page, given the trimmed, loadable address. */
@@ -25,6 +26,6 @@ export function WebViewShell({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
 });

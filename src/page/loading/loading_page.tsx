@@ -6,6 +6,7 @@ import { startupLayer } from '../../platform/startup';
 import { loadPages } from '../../router/page_loader';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_PICTURE } from './splash_picture';
+import { COLORS } from '../../utils/design_tokens';
 
 /** How long the splash picture stays before the shell replaces it. */
 export const SPLASH_MS = 3000;
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 12 },
+  label: { color: COLORS.white, fontSize: 12 },
 });

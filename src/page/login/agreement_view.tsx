@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageContext } from '../../platform/navigator';
 import { AccountTitleBar } from './account_form_widgets';
 import { agreementBlockStyle } from './agreement_texts';
+import { COLORS } from '../../utils/design_tokens';
 
 export interface AgreementViewProps {
   title: string;
@@ -53,9 +54,9 @@ export function AgreementView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: COLORS.grey50 },
   scroll: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  block: { fontFamily: 'hei', color: '#000000', alignSelf: 'stretch' },
+  block: { fontFamily: 'hei', color: COLORS.black, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
 });

@@ -22,14 +22,19 @@ import {
 import { useAccountPage } from './account_hooks';
 import { loginParams } from './account_requests';
 import { completeSignIn, hasToken } from './login_flow';
+import { COLORS } from '../../utils/design_tokens';
 
 const FIELDS = ['phone', 'password'] as const;
 type Field = (typeof FIELDS)[number];
 const VALIDATORS: FormValidators<Field> = { phone: validatorAccount, password: validatorPassword };
 
-const LINK_BLUE = '#42A5F5';
-const agreementLinkStyle = { color: '#40C4FF', fontSize: 14, fontFamily: 'hei' } as const;
-const agreementTextStyle = { color: '#9E9E9E', fontSize: 14, fontFamily: 'hei' } as const;
+const LINK_BLUE = COLORS.blue400;
+const agreementLinkStyle = {
+  color: COLORS.lightBlueAccent,
+  fontSize: 14,
+  fontFamily: 'hei',
+} as const;
+const agreementTextStyle = { color: COLORS.grey, fontSize: 14, fontFamily: 'hei' } as const;
 
 /** The sign-in page. */
 export function LoginPage(): React.JSX.Element {

@@ -22,11 +22,12 @@ import type {
   PageContext,
   PageHandle,
 } from './types';
+import { COLORS } from '../../utils/design_tokens';
 
 /** Every page opening slides in over this time, linearly. */
 export const SLIDE_MS = 250;
 const DIALOG_FADE_MS = 150;
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const BARRIER_COLOR = COLORS.barrier;
 
 interface RegisteredNavigator {
   readonly seq: number;
@@ -92,7 +93,10 @@ interface LayerScope {
 const PageContextReact = createContext<PageContext | undefined>(undefined);
 /** Where the title drawn in an entry registers itself. */
 const TitleRefContext = createContext<(node: unknown) => void>(() => undefined);
-const ThemeContext = createContext<FrameTheme>({ fontFamily: undefined, primaryColor: '#FFFFFF' });
+const ThemeContext = createContext<FrameTheme>({
+  fontFamily: undefined,
+  primaryColor: COLORS.white,
+});
 const ScopeContext = createContext<LayerScope | undefined>(undefined);
 
 let nextSeq = 1;
@@ -364,7 +368,7 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: COLORS.white },
   dialog: {
     position: 'absolute',
     top: 0,

@@ -1,8 +1,9 @@
 import type { ToastLook, ToastRequest } from './types';
+import { COLORS } from '../../utils/design_tokens';
 
 export const DEFAULT_TOAST_LOOK: ToastLook = {
-  backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  textColor: '#FFFFFF',
+  backgroundColor: COLORS.black80,
+  textColor: COLORS.white,
   fontSize: 16,
 };
 
