@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
+const path = require('node:path');
 
 // Test support (`*_testing`, `testing`) and the fixture server are for tests only:
 // product code that imported them would ship them.
@@ -72,6 +73,42 @@ const TOKEN_AT_A_TAP = [
   'src/page/password/change_password_page.tsx', // the password change
 ];
 
+// File and folder names are snake_case (a file's kind and extension after
+// its first dot: `index.web.ts`, `x.test.tsx`). The names below are the app
+// layout's own and stay as they are. scripts/ is left alone: its commands are
+// named as npm names commands (`phone-bundles.ts`).
+const FIXED_NAMES = [
+  'src/event/ChatEvent.ts',
+  'src/page/SimulationTest',
+  'src/page/errorLogging',
+  'src/page/mianCategory',
+  'src/page/questionBank',
+  'src/page/studyQuestions',
+  'src/service/Idea_back_service.ts',
+];
+const SNAKE_CASE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
+
+const fileNameCase = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { name: '"{{name}}": name files and folders in snake_case.' },
+  },
+  create(context) {
+    const parts = path.relative(__dirname, context.filename).split(path.sep);
+    const wrong = parts.filter((part, index) => {
+      if (index === 0 || FIXED_NAMES.includes(parts.slice(0, index + 1).join('/'))) return false;
+      const words = index === parts.length - 1 ? part.split('.') : [part];
+      return !words.every((word) => SNAKE_CASE.test(word));
+    });
+    return {
+      Program(node) {
+        for (const name of wrong) context.report({ node, messageId: 'name', data: { name } });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -104,6 +141,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts', 'e2e/**/*.ts', 'devserver/**/*.ts'],
+    plugins: { local: { rules: { 'file-name-case': fileNameCase } } },
+    rules: { 'local/file-name-case': 'error' },
   },
   {
     ...PRODUCT_CODE,

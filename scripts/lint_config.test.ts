@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The lint config's layer rule, run on small texts at the paths it guards.
+// The lint config's rules, run on small texts at the paths they guard.
 import path from 'node:path';
 
 import { ESLint, Linter } from 'eslint';
@@ -12,29 +12,42 @@ const importPlugin = require('eslint-plugin-import') as ESLint.Plugin; // eslint
 const ROOT = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, baseConfig: config });
 
+const LAYER_RULES = [
+  'no-restricted-imports',
+  'no-restricted-properties',
+  'no-restricted-syntax',
+  'import/no-restricted-paths',
+  'local/file-name-case',
+];
+
 /**
- * The messages of the layer rules that the config sets for `file`, on `text`.
- * Imports are resolved from where `file` would be, to the files of the tree.
+ * The messages of the rules that the config sets for `file` (by default the
+ * layer rules), on `text`. Imports are resolved from where `file` would be,
+ * to the files of the tree.
  */
-async function layerErrors(file: string, text: string): Promise<string[]> {
+async function layerErrors(
+  file: string,
+  text: string,
+  ruleNames: readonly string[] = LAYER_RULES,
+): Promise<string[]> {
   const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
   const rules: Linter.RulesRecord = {};
-  for (const name of [
-    'no-restricted-imports',
-    'no-restricted-properties',
-    'no-restricted-syntax',
-    'import/no-restricted-paths',
-  ]) {
+  for (const name of ruleNames) {
     const rule = fileConfig.rules?.[name];
     if (rule !== undefined) rules[name] = rule;
   }
+  const { local, '@typescript-eslint': typescript } = fileConfig.plugins ?? {};
   const messages = new Linter({ cwd: ROOT }).verify(
     text,
     [
       {
         files: ['**/*.ts', '**/*.tsx'],
         languageOptions: { parser },
-        plugins: { import: importPlugin },
+        plugins: {
+          import: importPlugin,
+          ...(local && { local }),
+          ...(typescript && { '@typescript-eslint': typescript }),
+        },
         settings: fileConfig.settings,
         rules,
       },
@@ -372,5 +385,42 @@ describe('lint: colours are named in the design tokens', () => {
       expect.stringContaining('aria-* props'),
       expect.stringContaining('COLORS of'),
     ]);
+  });
+});
+
+describe('lint: file and folder names are snake_case', () => {
+  const TEXT = 'export const x = 1;';
+
+  it.each([
+    ['a camel-case file', 'src/widgets/tabBar.tsx', 'tabBar.tsx'],
+    ['a kebab-case file', 'src/page/order/order-page.tsx', 'order-page.tsx'],
+    ['a Pascal-case folder', 'src/page/OrderList/order_page.tsx', 'OrderList'],
+    ['a test beside a fixed name', 'src/event/ChatEvent.test.ts', 'ChatEvent.test.ts'],
+    ['a fixed folder name elsewhere', 'src/widgets/questionBank/x.tsx', 'questionBank'],
+    ['an upper-case kind', 'src/platform/device/index.Web.ts', 'index.Web.ts'],
+    ['a journey', 'e2e/mockTest.journey.ts', 'mockTest.journey.ts'],
+    ['a bench', 'bench/first-paint.bench.ts', 'first-paint.bench.ts'],
+    ['the fixture server', 'devserver/api/longLists.ts', 'longLists.ts'],
+  ])('%s fails', async (_what, file, name) => {
+    await expect(layerErrors(file, TEXT)).resolves.toEqual([
+      `"${name}": name files and folders in snake_case.`,
+    ]);
+  });
+
+  it.each([
+    'src/page/order/order_page.tsx',
+    'src/platform/device/index.web.ts',
+    'src/platform/pdf/index.d.ts',
+    'src/page/kit/use_service_load.test.tsx',
+    'src/widgets/widgets_testing.ts',
+    'src/page/SimulationTest/test_details.tsx',
+    'src/page/mianCategory/main_category_page.tsx',
+    'src/event/ChatEvent.ts',
+    'src/service/Idea_back_service.ts',
+    'e2e/mock_test.journey.ts',
+    'bench/http_web.bench.ts',
+    'scripts/phone-bundles.ts',
+  ])('%s passes', async (file) => {
+    await expect(layerErrors(file, TEXT)).resolves.toEqual([]);
   });
 });
