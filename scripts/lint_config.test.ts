@@ -184,6 +184,16 @@ describe('lint: layers import downwards', () => {
       'src/platform/storage/fixture.ts',
       "import type { OnFail } from '../../service/service_call';",
     ],
+    [
+      'a widget, the page kit, by the path alias',
+      'src/widgets/fixture.tsx',
+      "import { usePage } from '@/page/kit/page_state';",
+    ],
+    [
+      'the platform layer, a utility, by the path alias',
+      'src/platform/toast/fixture.ts',
+      "import { getSpeech } from '@/utils/string_util';",
+    ],
   ])('%s fails', async (_what, file, text) => {
     const errors = await layerErrors(file, text);
     expect(errors).toEqual([
@@ -221,6 +231,11 @@ describe('lint: layers import downwards', () => {
       'the platform layer, the design tokens',
       'src/platform/navigator/fixture.tsx',
       "import { COLORS } from '../../utils/design_tokens';",
+    ],
+    [
+      'the platform layer, the design tokens, by the path alias',
+      'src/platform/toast/fixture.ts',
+      "import { COLORS } from '@/utils/design_tokens';",
     ],
     [
       'a test of the platform layer, test support',

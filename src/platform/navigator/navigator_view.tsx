@@ -22,7 +22,7 @@ import type {
   PageContext,
   PageHandle,
 } from './types';
-import { COLORS } from '../../utils/design_tokens';
+import { COLORS } from '@/utils/design_tokens';
 
 /** Every page opening slides in over this time, linearly. */
 export const SLIDE_MS = 250;

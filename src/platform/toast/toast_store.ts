@@ -1,5 +1,5 @@
 import type { ToastLook, ToastRequest } from './types';
-import { COLORS } from '../../utils/design_tokens';
+import { COLORS } from '@/utils/design_tokens';
 
 export const DEFAULT_TOAST_LOOK: ToastLook = {
   backgroundColor: COLORS.black80,
