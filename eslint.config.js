@@ -143,6 +143,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in groups, each in alphabetical order: Node's own, libraries,
+    // the `@/` alias, then relative paths; types imported as types, and
+    // `typeof import()` where a module must stay out of the bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          // Siblings run on below the parents' paths, with no line between them.
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts', 'e2e/**/*.ts', 'devserver/**/*.ts'],
     plugins: { local: { rules: { 'file-name-case': fileNameCase } } },
     rules: { 'local/file-name-case': 'error' },

@@ -439,3 +439,118 @@ describe('lint: file and folder names are snake_case', () => {
     await expect(layerErrors(file, TEXT)).resolves.toEqual([]);
   });
 });
+
+describe('lint: imports in groups and in order, types imported as types', () => {
+  const RULES = ['import/order', '@typescript-eslint/consistent-type-imports'];
+  const lint = (text: string): Promise<string[]> =>
+    layerErrors('src/widgets/fixture.tsx', text, RULES);
+
+  /** What `eslint --fix` makes of `text` at `file`, with the rules above. */
+  async function fixed(file: string, text: string): Promise<string> {
+    const fileConfig = (await eslint.calculateConfigForFile(file)) as Linter.Config;
+    const { '@typescript-eslint': typescript } = fileConfig.plugins ?? {};
+    return new Linter({ cwd: ROOT }).verifyAndFix(
+      text,
+      [
+        {
+          files: ['**/*.ts', '**/*.tsx'],
+          languageOptions: { parser },
+          plugins: {
+            import: importPlugin,
+            ...(typescript && { '@typescript-eslint': typescript }),
+          },
+          settings: fileConfig.settings,
+          rules: Object.fromEntries(RULES.map((name) => [name, fileConfig.rules?.[name]])),
+        },
+      ],
+      { filename: path.join(ROOT, file) },
+    ).output;
+  }
+
+  const ORDERED = [
+    "import path from 'node:path';",
+    '',
+    "import React, { useState } from 'react';",
+    "import { View, type ViewStyle } from 'react-native';",
+    '',
+    "import { COLORS } from '@/utils/design_tokens';",
+    '',
+    "import { usePage, type PageContext } from '../platform/navigator';",
+    "import type { OnFail } from '../service/service_call';",
+    "import { Chevron } from './icons';",
+    '',
+    'export const parts = [path, React, useState, View, COLORS, usePage, Chevron];',
+    'export type Parts = [ViewStyle, PageContext, OnFail];',
+    '',
+  ].join('\n');
+
+  it('lets imports in their groups and order pass', async () => {
+    await expect(lint(ORDERED)).resolves.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a relative path before a library',
+      "import { Chevron } from './icons';\n\nimport React from 'react';",
+    ],
+    [
+      'the alias after a relative path',
+      "import { x } from '../x';\n\nimport { COLORS } from '@/utils/design_tokens';",
+    ],
+    ['Node’s own after a library', "import React from 'react';\n\nimport path from 'node:path';"],
+    ['out of alphabetical order', "import { b } from '../b';\nimport { a } from '../a';"],
+    ['a sibling before a parent', "import { b } from './b';\nimport { a } from '../a';"],
+  ])('%s fails', async (_what, text) => {
+    await expect(lint(text)).resolves.toContainEqual(
+      expect.stringMatching(/import should occur (before|after)/),
+    );
+  });
+
+  it.each([
+    [
+      'groups run together',
+      "import React from 'react';\nimport { x } from './x';",
+      'at least one empty line',
+    ],
+    [
+      'a group split in two',
+      "import { a } from '../a';\n\nimport { b } from './b';",
+      'no empty line within import group',
+    ],
+    [
+      'a type imported as a value',
+      "import { PageContext } from '../platform/navigator';\nexport type P = PageContext;",
+      'only used as types',
+    ],
+    [
+      'one type among values',
+      "import { Router, PageContext } from '../platform/navigator';\nexport const make = (c: PageContext) => [c, new Router()];",
+      'Imports "PageContext" are only used as type',
+    ],
+  ])('%s fails', async (_what, text, message) => {
+    await expect(lint(text)).resolves.toEqual([expect.stringContaining(message)]);
+  });
+
+  it('lets a typeof import() pass, which keeps a module out of the bundle', async () => {
+    await expect(lint("export type Pages = typeof import('./pages');")).resolves.toEqual([]);
+  });
+
+  it('is what the linter’s fix writes', async () => {
+    const shuffled = [
+      "import { Chevron } from './icons';",
+      "import type { OnFail } from '../service/service_call';",
+      "import { View, ViewStyle } from 'react-native';",
+      "import { usePage, PageContext } from '../platform/navigator';",
+      "import { COLORS } from '@/utils/design_tokens';",
+      "import React, { useState } from 'react';",
+      "import path from 'node:path';",
+      '',
+      'export const parts = [path, React, useState, View, COLORS, usePage, Chevron];',
+      'export type Parts = [ViewStyle, PageContext, OnFail];',
+      '',
+    ].join('\n');
+    // The fix can leave a second empty line where an import moved away; the formatter takes it out.
+    const output = await fixed('src/widgets/fixture.tsx', shuffled);
+    expect(output.replace(/\n{3,}/g, '\n\n')).toBe(ORDERED);
+  });
+});
