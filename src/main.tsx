@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 
 import { HEI_FONT_FAMILY } from './platform/font/types';
 import { AppNavigator, Router, type FrameTheme, type PageContext } from './platform/navigator';

@@ -1,5 +1,4 @@
 import { FixtureState } from '../../devserver/state';
-
 import {
   BannerModel,
   Channel,

@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handler, type PageContext, type QueryParams } from '../platform/navigator';

@@ -1,10 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTitleRef } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { Chevron } from './icons';
 import { COLORS } from '../utils/design_tokens';
+import { Chevron } from './icons';
 
 /**
  * `page`: the web view page's 56-px bar; `account`: the 40-px bar of the account

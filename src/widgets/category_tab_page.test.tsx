@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '../platform/navigator';
-
 import { clampTab, controllerFor, createController, selectTab } from './category_tab_controller';
 import { CategoryTabPage, type CategoryTabPageProps, type LeadingTab } from './category_tab_page';
 import {

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -18,9 +19,8 @@ import {
   type TabDescriptor,
   TabView,
 } from '../platform/tab_view';
-import { COLORS } from '../utils/design_tokens';
 import type { OnFail } from '../service/service_call';
-
+import { COLORS } from '../utils/design_tokens';
 import {
   type InitialTab,
   type TabController,

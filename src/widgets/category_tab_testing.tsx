@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -10,7 +10,6 @@ import {
   usePageContext,
 } from '../platform/navigator';
 import type { OnFail } from '../service/service_call';
-
 import type { CategoryTabLoad } from './category_tab_page';
 
 /** Test support for category tab pages: a page host, a scripted load and tab steps. */

@@ -1,10 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 import { Chevron } from './icons';
 import { TapArea } from './tap_area';
-import { COLORS } from '../utils/design_tokens';
 
 /** Draws an icon at the given size and colour (an image, a font glyph or a drawing). */
 export type WidgetIcon = (look: { size: number; color: string }) => React.ReactNode;

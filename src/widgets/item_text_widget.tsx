@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useScale } from '../platform/scale';
-import { TapArea } from './tap_area';
 import { COLORS } from '../utils/design_tokens';
+import { TapArea } from './tap_area';
 
 export interface ItemTextWidgetProps {
   label: string;

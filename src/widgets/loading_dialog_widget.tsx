@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { useScale } from '../platform/scale';
-import { CUBE_DELAYS, delayedFrames } from './folding_cube';
 import { COLORS } from '../utils/design_tokens';
+import { CUBE_DELAYS, delayedFrames } from './folding_cube';
 
 export const SPINNER_CYCLE_MS = 2400;
 const COLOR = COLORS.redAccent;

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { device } from '../platform/device';

@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../utils/design_tokens';
 import { AppBar } from './app_bar';
 import { isLoadableAddress, type WebViewWidgetProps } from './web_view_contract';
-import { COLORS } from '../utils/design_tokens';
 
 interface WebViewShellProps extends WebViewWidgetProps {
   /** The target's own view of the page, given the trimmed, loadable address. */

@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The library's own decision step, which the native view asks before each load.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { flatStyle, NON_WEB_ADDRESSES } from './widgets_testing';
 import { mayStartLoad } from './web_view_contract';
 import { NO_ZOOM_SCRIPT, WebViewWidget } from './web_view_widget';
+import { flatStyle, NON_WEB_ADDRESSES } from './widgets_testing';
 
 describe('WebViewWidget', () => {
   it('shows the title and loads an http(s) address with the page settings', () => {

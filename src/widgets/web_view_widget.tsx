@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { device } from '../platform/device';
 import { WebView } from '../platform/web_view';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NON_WEB_ADDRESSES } from './widgets_testing';
 import { WebViewWidget } from './web_view_widget.web';
+import { NON_WEB_ADDRESSES } from './widgets_testing';
 
 const iframes = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { setTimeout as realTimeout } from 'node:timers/promises';
+
+import { act } from '@testing-library/react-native';
 
 import { FIXTURE_LEARNER } from '../../../devserver/api/common';
 import type { RunningServer } from '../../../devserver/server';

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
 import { useSafeAreaInsets } from '../../platform/safe_area';
 import { lazyPage } from '../../router/page_loader';
-import { NavigationIconView } from '../navigation/navigation_icon_view';
-import type { TabIconName } from '../../widgets/icons/tab_icons';
 import { COLORS } from '../../utils/design_tokens';
+import type { TabIconName } from '../../widgets/icons/tab_icons';
+import { NavigationIconView } from '../navigation/navigation_icon_view';
 
 // The tab pages live in the pages chunk, like every page but the shell.
 const HomePage = lazyPage('HomePage');

@@ -6,7 +6,6 @@ import { FAILURE_TEXT, type MultipartForm } from '../../service/service_call';
 import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
 import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../login/account_testing';
-
 import {
   DEFAULT_CATEGORY,
   IDEA_CATEGORIES,

@@ -6,7 +6,6 @@ import type { PageContext } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
 import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-
 import {
   isSignedIn,
   type SignedInLoad,

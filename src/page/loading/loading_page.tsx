@@ -1,12 +1,13 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameTheme, usePageContext } from '../../platform/navigator';
 import { startupLayer } from '../../platform/startup';
 import { loadPages } from '../../router/page_loader';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_PICTURE } from './splash_picture';
-import { COLORS } from '../../utils/design_tokens';
 
 /** How long the splash picture stays before the shell replaces it. */
 export const SPLASH_MS = 3000;

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {
   Image,
   Pressable,
@@ -12,11 +12,11 @@ import {
 
 import { useSafeAreaInsets } from '../../platform/safe_area';
 import { useScale } from '../../platform/scale';
+import { COLORS } from '../../utils/design_tokens';
+import { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
 import type { FieldBinding } from '../kit/use_form';
 import type { SmsCodeButton } from './account_hooks';
-import { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
-import { COLORS } from '../../utils/design_tokens';
 
 export { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 

@@ -1,10 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageContext } from '../../platform/navigator';
+import { COLORS } from '../../utils/design_tokens';
 import { AccountTitleBar } from './account_form_widgets';
 import { agreementBlockStyle } from './agreement_texts';
-import { COLORS } from '../../utils/design_tokens';
 
 export interface AgreementViewProps {
   title: string;

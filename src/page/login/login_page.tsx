@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../../model/user_model';
 import { useScale } from '../../platform/scale';
 import { FAILURE_TEXT } from '../../service/service_call';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import {
@@ -22,7 +23,6 @@ import {
 import { useAccountPage } from './account_hooks';
 import { loginParams } from './account_requests';
 import { completeSignIn, hasToken } from './login_flow';
-import { COLORS } from '../../utils/design_tokens';
 
 const FIELDS = ['phone', 'password'] as const;
 type Field = (typeof FIELDS)[number];

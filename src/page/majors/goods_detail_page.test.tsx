@@ -12,7 +12,6 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
-
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';
 

@@ -8,7 +8,6 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import {
   NICK_NAME_KEY,
@@ -16,6 +15,7 @@ import {
   TOKEN_KEY,
 } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { tooltipOnLongPress } from '../../widgets/widgets_testing';
 import {
   finishSlides,
   flush,
@@ -23,8 +23,8 @@ import {
   ROOT_PAGE_TEXT,
   storeLoginState,
 } from '../login/account_testing';
-import { MinePage } from './mine_page';
 import { settle, useLoopbackFakeTimers } from './loopback_testing';
+import { MinePage } from './mine_page';
 
 const PHONE = '13800000000';
 let server: RunningServer;

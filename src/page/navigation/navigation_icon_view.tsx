@@ -1,9 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEI_FONT_FAMILY } from '../../platform/font/types';
-import { TabIcon, type TabIconName } from '../../widgets/icons/tab_icons';
 import { COLORS } from '../../utils/design_tokens';
+import { TabIcon, type TabIconName } from '../../widgets/icons/tab_icons';
 
 export interface NavigationIconViewProps {
   readonly icon: TabIconName;

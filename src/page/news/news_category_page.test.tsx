@@ -6,7 +6,6 @@ import { NewsCategoryTitleModel } from '../../model/news_main_model';
 import { NewsService } from '../../service/news_service';
 import { renderPageHost, selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
 import { scriptService } from '../kit/script_service_testing';
-
 import { NewsCategoryPage } from './news_category_page';
 
 const categories = (...names: string[]) =>

@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 
 import { NewsDetailsModel } from '../../model/news_details_model';
 import { usePageContext } from '../../platform/navigator';
-import { FAILURE_TEXT } from '../../service/service_call';
 import { NewsService } from '../../service/news_service';
+import { FAILURE_TEXT } from '../../service/service_call';
 import { setWindow } from '../../widgets/widgets_testing';
-import { finishSlides } from '../login/account_testing';
 import { renderPage } from '../kit/page_testing';
 import { scriptService } from '../kit/script_service_testing';
-
+import { finishSlides } from '../login/account_testing';
 import { NewsDetails } from './news_details';
 
 beforeEach(() => {

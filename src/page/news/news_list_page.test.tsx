@@ -8,10 +8,9 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { NewsService } from '../../service/news_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush } from '../login/account_testing';
 import { renderPage } from '../kit/page_testing';
 import { scriptService } from '../kit/script_service_testing';
-
+import { finishSlides, flush } from '../login/account_testing';
 import { NewsListPage } from './news_list_page';
 
 const board = clipboard as MemoryClipboard;

@@ -4,11 +4,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { OrderDetailModel } from '../../model/order_detail_model';
 import { OrderModel } from '../../model/order_model';
 import { dispatchBack } from '../../platform/navigator';
-import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { OrderService } from '../../service/order_service';
+import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { scriptService, type ScriptedServiceCall } from '../../service/service_script_testing';
-import { ToastUtil } from '../../utils/toast_util';
 import { COLORS } from '../../utils/design_tokens';
+import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../login/account_testing';
 
 let toasts: jest.SpyInstance;

@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 import { OnlinePreviewModel } from '../../model/online_preview_list_model';
 import { getFile } from '../../platform/file_cache';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { finishSlides, flush, renderApp } from '../login/account_testing';
 import { scriptService } from '../kit/script_service_testing';
+import { finishSlides, flush, renderApp } from '../login/account_testing';
 
 const handout = (id: number, extra: object = {}) => ({
   id,

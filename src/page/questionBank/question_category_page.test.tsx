@@ -7,7 +7,6 @@ import { QuestionCategoryService } from '../../service/question_category_service
 import { VideoService } from '../../service/video_service';
 import { renderPageHost, selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
 import { scriptService } from '../kit/script_service_testing';
-
 import { QuestionCategoryPage } from './question_category_page';
 
 beforeEach(() => {

@@ -10,7 +10,6 @@ import { resetFakeVideo } from '../../platform/video/video_testing';
 import { VideoService } from '../../service/video_service';
 import { selectedTab, tabLabels, tapTab } from '../../widgets/category_tab_testing';
 import { finishSlides, renderApp, storeLoginState, type TestApp } from '../login/account_testing';
-
 import { VideoListPage } from './video_list_page';
 import { quietPictures } from './video_play_testing';
 

@@ -1,4 +1,5 @@
-import React, {
+import type React from 'react';
+import {
   createContext,
   memo,
   useContext,
@@ -8,6 +9,8 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { COLORS } from '@/utils/design_tokens';
 
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
 import { usePageAlive } from './page_alive';
@@ -22,7 +25,6 @@ import type {
   PageContext,
   PageHandle,
 } from './types';
-import { COLORS } from '@/utils/design_tokens';
 
 /** Every page opening slides in over this time, linearly. */
 export const SLIDE_MS = 250;

@@ -1,5 +1,6 @@
-import type { ToastLook, ToastRequest } from './types';
 import { COLORS } from '@/utils/design_tokens';
+
+import type { ToastLook, ToastRequest } from './types';
 
 export const DEFAULT_TOAST_LOOK: ToastLook = {
   backgroundColor: COLORS.black80,

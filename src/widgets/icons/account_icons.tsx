@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
-import { type Glyph, IconBox } from './icon_box';
 import { COLORS } from '../../utils/design_tokens';
+import { type Glyph, IconBox } from './icon_box';
 
 export type AccountIconName =
   'person' | 'lock' | 'message' | 'add_to_home_screen' | 'title' | 'group' | 'work';

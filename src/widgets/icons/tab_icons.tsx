@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { COLORS } from '../../utils/design_tokens';
 
 export type TabIconName = 'home' | 'book' | 'person';
