@@ -1,11 +1,13 @@
-import { TabBar, TabView } from 'react-native-tab-view';
+import type * as library from 'react-native-tab-view';
 
 import type { TabViewLayer } from './types';
 
 export type { NavigationState, SceneRendererProps, TabDescriptor, TabViewLayer } from './types';
 
-// One file for both targets: the library swipes with the native pager on
-// phones and its own pager on the web.
-export const tabViewLayer = { TabView, TabBar } satisfies TabViewLayer;
+// The library as it is, on both targets: it swipes with the native pager on
+// phones and with its own pager on the web. The compiler checks it against
+// the contract.
+type Fits<T extends TabViewLayer> = T;
+export type TabViewLibrary = Fits<typeof library>;
 
-export { TabBar, TabView };
+export { TabBar, TabView } from 'react-native-tab-view';
