@@ -10,6 +10,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: {
+    // The `@/` path alias of tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The browser build of axios calls jest-expo's stubbed fetch; the Node build does real I/O.
     '^axios$': 'axios/dist/node/axios.cjs',
   },

@@ -1,6 +1,7 @@
-import { create } from 'axios';
 import { request as httpRequest } from 'node:http';
 import Module from 'node:module';
+
+import { create } from 'axios';
 
 import { armProbe, PROBE_GET } from '../devserver/api/probe';
 import { startServer } from '../devserver/server';

@@ -4,9 +4,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { allEndpoints } from './api';
-import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { enrolmentCounts, payOptions } from './api/goods';
 import { armLongLists } from './api/long_lists';
+import { profileRecords, uploadedPhotos, versionInfo } from './api/profile';
 import { cutText, JOURNAL_BODY_BYTES, JOURNAL_ENTRIES } from './limits';
 import { multipartParts, parseMultipart } from './multipart';
 import { FixtureState } from './state';

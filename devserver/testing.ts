@@ -1,6 +1,6 @@
+import type { FeedbackRecord } from './api/profile';
 import { plainRequest } from './http_client';
 import { startServer, type RunningServer } from './server';
-import type { FeedbackRecord } from './api/profile';
 import type { Fault, JournalEntry } from './types';
 
 /**

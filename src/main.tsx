@@ -1,18 +1,20 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 
 import { HEI_FONT_FAMILY } from './platform/font/types';
 import { AppNavigator, Router, type FrameTheme, type PageContext } from './platform/navigator';
+import { SafeAreaProvider } from './platform/safe_area';
 import { startupLayer } from './platform/startup';
 import { ToastHost } from './platform/toast';
 import { UserInfoProviderScope } from './provider/user_info_provider';
 import { Application } from './router/application';
 import { installRouteHook } from './router/route_hook';
 import { Routers } from './router/routers';
+import { COLORS } from './utils/design_tokens';
 
 /** The root frame: "hei" for every text that names no font, white title bars. */
-const ROOT_THEME: FrameTheme = { fontFamily: HEI_FONT_FAMILY, primaryColor: '#FFFFFF' };
+const ROOT_THEME: FrameTheme = { fontFamily: HEI_FONT_FAMILY, primaryColor: COLORS.white };
 
 function createRouter(): Router {
   const router = new Router();

@@ -2,7 +2,6 @@ import { loadData } from '../data';
 import { ok } from '../reply';
 import type { FixtureState } from '../state';
 import type { Endpoint } from '../types';
-
 import { entry, intParam } from './common';
 
 interface Identified {

@@ -2,7 +2,6 @@ import { loadData } from '../data';
 import { ok, refuse } from '../reply';
 import type { FixtureState } from '../state';
 import type { Endpoint } from '../types';
-
 import { asLearner, entry, intParam, textParam } from './common';
 import { longGoods, longListCount } from './long_lists';
 import { openOrder, ordersOf, ORDER_TEXTS, PAID, UNPAID } from './orders';

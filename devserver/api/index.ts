@@ -1,6 +1,5 @@
 import type { FixtureState } from '../state';
 import type { Endpoint } from '../types';
-
 import { endpoints as account } from './account';
 import { endpoints as catalogue } from './catalogue';
 import { endpoints as goods } from './goods';

@@ -2,7 +2,6 @@ import { loadData } from '../data';
 import { ok, refuse } from '../reply';
 import type { FixtureState } from '../state';
 import type { Endpoint } from '../types';
-
 import { entry } from './common';
 
 interface NewsData {

@@ -2,7 +2,6 @@ import { loadData } from '../data';
 import { ok, refuse } from '../reply';
 import type { FixtureState, FixtureUser } from '../state';
 import type { Endpoint } from '../types';
-
 import { asLearner, FIXTURE_LEARNER, intParam, learnerArea, textParam } from './common';
 import { longListCount, longOrders } from './long_lists';
 

@@ -2,7 +2,6 @@ import { cutText, JOURNAL_BODY_BYTES } from '../limits';
 import { ok, refuse } from '../reply';
 import { param, type FixtureState } from '../state';
 import type { Endpoint } from '../types';
-
 import { asLearner, textParam } from './common';
 
 export const PROFILE_TEXTS = {

@@ -2,7 +2,6 @@ import { loadData } from '../data';
 import { ok, refuse } from '../reply';
 import type { FixtureState, FixtureUser } from '../state';
 import type { Endpoint } from '../types';
-
 import { asLearner, entry, FIXTURE_LEARNER, intParam, learnerArea, textParam } from './common';
 import { longCourses, longHistory, longListCount } from './long_lists';
 

@@ -7,7 +7,6 @@ import { GoodsListModel, GoodsModel } from '../../src/model/goods_model';
 import { HomeModel } from '../../src/model/home_model';
 import { MainCategoryTitleModel } from '../../src/model/main_category_model';
 import { isJsonObject, type Schema } from '../../src/model/model_engine';
-import { overTheWire } from '../../src/testing/model';
 import { NewsDetailsModel } from '../../src/model/news_details_model';
 import { NewsListModel } from '../../src/model/news_list_model';
 import { NewsCategoryTitleModel } from '../../src/model/news_main_model';
@@ -23,6 +22,7 @@ import { VideoHistoryModel } from '../../src/model/video_history_list_model';
 import { VideoListModel } from '../../src/model/video_list_model';
 import { VideoCategoryTitleModel } from '../../src/model/video_main_model';
 import { VideoMiddleModel } from '../../src/model/video_middle_model';
+import { overTheWire } from '../../src/testing/model';
 import { loadData } from '../data';
 
 type Build = (data: unknown) => unknown;

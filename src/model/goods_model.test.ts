@@ -1,3 +1,4 @@
+import { decode, fixtureReply } from '../testing/model';
 import { CategoryModel, CategoryTitleModel, ParentCategoryModel } from './category_title_model';
 import { DaxueListModel, DaxueModel, DaxueRemarksModel } from './daxue_list_model';
 import { FirstCategoryModel, FirstListCategoryModel } from './first_category_model';
@@ -5,7 +6,6 @@ import { GoodsDetailModel, InfoModel } from './goods_detail_model';
 import { GoodsListModel, GoodsModel } from './goods_model';
 import { MainCategoryModel, MainCategoryTitleModel } from './main_category_model';
 import { ModelError } from './model_engine';
-import { decode, fixtureReply } from '../testing/model';
 import {
   SecondaryMainCategoryModel,
   SecondaryMainCategoryTitleModel,

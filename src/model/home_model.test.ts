@@ -1,5 +1,5 @@
 import { FixtureState } from '../../devserver/state';
-
+import { decode, fixtureReply, overTheWire } from '../testing/model';
 import {
   BannerModel,
   Channel,
@@ -11,7 +11,6 @@ import {
   _$NewsToJson,
 } from './home_model';
 import { ModelError } from './model_engine';
-import { decode, fixtureReply, overTheWire } from '../testing/model';
 import { UserInfo, UserModel } from './user_model';
 
 describe('account and home models, realistic replies', () => {

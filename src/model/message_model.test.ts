@@ -1,8 +1,8 @@
 import { parse } from 'lossless-json';
 
+import { decode } from '../testing/model';
 import { MessageModel } from './message_model';
 import { ModelError } from './model_engine';
-import { decode } from '../testing/model';
 
 const page = (msg: string) =>
   MessageModel.fromJson({

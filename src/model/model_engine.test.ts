@@ -1,3 +1,4 @@
+import { decode } from '../testing/model';
 import {
   checkedOnly,
   integer,
@@ -15,7 +16,6 @@ import {
   writeModel,
   type JsonObject,
 } from './model_engine';
-import { decode } from '../testing/model';
 
 const childFields = { id: integer, name: text };
 class Child extends modelBase(childFields) {

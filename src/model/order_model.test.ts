@@ -1,5 +1,5 @@
-import { ModelError } from './model_engine';
 import { decode, fixtureReply, overTheWire } from '../testing/model';
+import { ModelError } from './model_engine';
 import { OrderDetailGoodsModel, OrderDetailModel, OrderInfoModel } from './order_detail_model';
 import { OrderGoodsModel, OrderListModel, OrderModel } from './order_model';
 

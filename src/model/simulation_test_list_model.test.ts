@@ -1,6 +1,6 @@
+import { decode, fixtureReply } from '../testing/model';
 import { ErrorLoggingListModel, ErrorLoggingModel } from './error_logging_list_model';
 import { ModelError } from './model_engine';
-import { decode, fixtureReply } from '../testing/model';
 import { OnlinePreviewListModel, OnlinePreviewModel } from './online_preview_list_model';
 import { QuestionDetailsModel } from './question_details_model';
 import { SimulationTestListModel, SimulationTestModel } from './simulation_test_list_model';

@@ -1,5 +1,5 @@
-import { ModelError } from './model_engine';
 import { decode, fixtureReply } from '../testing/model';
+import { ModelError } from './model_engine';
 import { NewsDetailsModel } from './news_details_model';
 import * as newsList from './news_list_model';
 import { NewsCategoryModel, NewsCategoryTitleModel } from './news_main_model';

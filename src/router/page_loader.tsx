@@ -1,7 +1,9 @@
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Handler, type PageContext, type QueryParams } from '../platform/navigator';
+import { COLORS } from '../utils/design_tokens';
 
 type Pages = typeof import('./pages');
 type PageName = Exclude<keyof Pages, 'routePageHandlers'>;
@@ -157,5 +159,5 @@ function RetryNotice(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  text: { fontSize: 14, color: COLORS.black87 },
 });

@@ -1,5 +1,5 @@
-import { dispatchBack, topPageContext } from '../platform/navigator';
 import { settings } from '../config/settings';
+import { dispatchBack, topPageContext } from '../platform/navigator';
 import { startupLayer } from '../platform/startup';
 import { Application } from './application';
 

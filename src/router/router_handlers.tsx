@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Handler } from '../platform/navigator';
-import { LoadingPage } from '../page/loading/loading_page';
 import { IndexPage } from '../page/home/index_page';
+import { LoadingPage } from '../page/loading/loading_page';
+import { Handler } from '../platform/navigator';
 import { chunkHandler } from './page_loader';
 
 // The splash and the shell read no query and are built here. Every other

@@ -1,6 +1,6 @@
 import type { Handler, Router } from '../platform/navigator';
-import * as exported from './router_handlers';
 import { ROUTES, type RouteName } from './route_table';
+import * as exported from './router_handlers';
 
 type RoutePaths = { readonly [N in RouteName]: (typeof ROUTES)[N]['path'] };
 type HandlerName = (typeof ROUTES)[RouteName]['handler'];

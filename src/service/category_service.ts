@@ -1,7 +1,6 @@
 import { DaxueListModel } from '../model/daxue_list_model';
 import { FirstListCategoryModel, type FirstCategoryModel } from '../model/first_category_model';
 import { SubCategoryListModel, type SubCategoryModel } from '../model/sub_category_model';
-
 import { dataArray, dataObject, serviceCall, type FailOption } from './service_call';
 import type { ServiceParams } from './service_params';
 

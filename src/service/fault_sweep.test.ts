@@ -7,16 +7,16 @@
  */
 import { allEndpoints } from '../../devserver/api';
 import { FAULT_KINDS, type FaultKind } from '../../devserver/types';
-import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
-import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
+import { withFixtureServer } from '../testing/fixture_server';
+import { until } from '../testing/polling';
 import {
   caseContext,
   SERVICE_CASES,
   type CaseContext,
   type ServiceCase,
 } from '../testing/service_cases';
-import { until } from '../testing/polling';
-import { withFixtureServer } from '../testing/fixture_server';
+import { CONNECT_TIMEOUT_MS } from '../utils/http_util';
+import { FAILURE_TEXT, successErrnoOf, type OnFail } from './service_call';
 
 type Trouble = FaultKind | 'refusal' | 'throwingSuccess';
 const TROUBLES: readonly Trouble[] = [...FAULT_KINDS, 'refusal', 'throwingSuccess'];

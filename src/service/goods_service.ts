@@ -1,7 +1,6 @@
 import { CategoryTitleModel } from '../model/category_title_model';
 import { GoodsDetailModel } from '../model/goods_detail_model';
 import { GoodsListModel, type GoodsModel } from '../model/goods_model';
-
 import {
   dataItself,
   dataMember,

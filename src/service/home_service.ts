@@ -1,5 +1,4 @@
 import { HomeModel } from '../model/home_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 
 /** Everything the home tab shows. */

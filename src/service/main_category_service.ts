@@ -1,6 +1,5 @@
 import { MainCategoryTitleModel } from '../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../model/secondary_main_category_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

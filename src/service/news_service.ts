@@ -1,7 +1,6 @@
 import { NewsDetailsModel } from '../model/news_details_model';
 import { NewsListModel } from '../model/news_list_model';
 import { NewsCategoryTitleModel } from '../model/news_main_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

@@ -1,6 +1,5 @@
 import { OrderDetailModel } from '../model/order_detail_model';
 import { OrderListModel, type OrderModel } from '../model/order_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

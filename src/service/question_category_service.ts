@@ -3,7 +3,6 @@ import { OnlinePreviewModel } from '../model/online_preview_list_model';
 import { QuestionDetailsModel } from '../model/question_details_model';
 import { SimulationTestModel } from '../model/simulation_test_list_model';
 import { StudyQuestionsModel } from '../model/study_questions_list_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

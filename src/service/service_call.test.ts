@@ -3,6 +3,8 @@ import { inspect } from 'node:util';
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
 import type { ApiReply } from '../../devserver/types';
 import { UserModel } from '../model/user_model';
+import { withFixtureServer } from '../testing/fixture_server';
+import { turns, until } from '../testing/polling';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import {
   dataItself,
@@ -17,8 +19,6 @@ import {
   type ServiceCall,
   type SuccessErrno,
 } from './service_call';
-import { turns, until } from '../testing/polling';
-import { withFixtureServer } from '../testing/fixture_server';
 
 const server = withFixtureServer();
 

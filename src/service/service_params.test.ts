@@ -1,7 +1,7 @@
+import { withFixtureServer } from '../testing/fixture_server';
 import { GoodsService } from './goods_service';
 import { UserService } from './user_service';
 import { VideoHistoryService } from './video_history_service';
-import { withFixtureServer } from '../testing/fixture_server';
 
 // Never called: these lines are checked by `tsc`, which fails if an error
 // marked as expected does not occur.

@@ -4,6 +4,13 @@ import { profileRecords } from '../../devserver/api/profile';
 import * as multipart from '../../devserver/multipart';
 import { EXPIRED_LOGIN } from '../../devserver/reply';
 import type { ApiReply, JournalEntry } from '../../devserver/types';
+import { withFixtureServer } from '../testing/fixture_server';
+import {
+  caseContext,
+  SERVICE_CASES,
+  type CaseContext,
+  type ServiceCase,
+} from '../testing/service_cases';
 import { paramText } from '../utils/multipart_form';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { CategoryService } from './category_service';
@@ -13,16 +20,9 @@ import { MainCategoryService } from './main_category_service';
 import { OrderService } from './order_service';
 import { QuestionCategoryService } from './question_category_service';
 import { FAILURE_TEXT, MultipartForm, type Paramerters } from './service_call';
-import {
-  caseContext,
-  SERVICE_CASES,
-  type CaseContext,
-  type ServiceCase,
-} from '../testing/service_cases';
 import { UserService } from './user_service';
 import { VersionService } from './version_code_service';
 import { VideoHistoryService } from './video_history_service';
-import { withFixtureServer } from '../testing/fixture_server';
 
 const server = withFixtureServer();
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { testImage } from '../platform/image_picker/image_picker_testing';
-import { isUploadAccepted, uploadFileName, UploadService } from './upload_service';
-import { until } from '../testing/polling';
 import { withFixtureServer } from '../testing/fixture_server';
+import { until } from '../testing/polling';
+import { isUploadAccepted, uploadFileName, UploadService } from './upload_service';
 
 const PHONE = '13800000000';
 const server = withFixtureServer();

@@ -1,5 +1,4 @@
 import { UserModel } from '../model/user_model';
-
 import {
   dataObject,
   serviceCall,

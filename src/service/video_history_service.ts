@@ -1,5 +1,4 @@
 import { VideoHistoryModel } from '../model/video_history_list_model';
-
 import { dataObject, sendIgnoringReply, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

@@ -1,7 +1,6 @@
 import { VideoListModel } from '../model/video_list_model';
 import { VideoCategoryTitleModel } from '../model/video_main_model';
 import { VideoMiddleModel } from '../model/video_middle_model';
-
 import { dataObject, serviceCall, type OnFail } from './service_call';
 import type { ServiceParams } from './service_params';
 

@@ -1,6 +1,6 @@
 /** The app's navigator and router on a bare root page, as the page tests draw them. */
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import {

@@ -4,9 +4,10 @@
  * has none, so each turn of the event loop goes through it.
  */
 // The pure entry: the main one adds an after-each clean-up, which hangs in tests that fake every timer.
+import { setImmediate } from 'node:timers';
+
 import { act } from '@testing-library/react-native/pure';
 import type { AxiosInstance } from 'axios';
-import { setImmediate } from 'node:timers';
 
 import { HttpUtil } from '../utils/http_util';
 

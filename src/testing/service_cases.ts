@@ -29,7 +29,6 @@ import { VideoHistoryModel } from '../model/video_history_list_model';
 import { VideoListModel } from '../model/video_list_model';
 import { VideoCategoryTitleModel } from '../model/video_main_model';
 import { VideoMiddleModel } from '../model/video_middle_model';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { CategoryService } from '../service/category_service';
 import { GoodsService } from '../service/goods_service';
 import { HomeService } from '../service/home_service';
@@ -43,6 +42,7 @@ import { UserService } from '../service/user_service';
 import { VersionService } from '../service/version_code_service';
 import { VideoHistoryService } from '../service/video_history_service';
 import { VideoService } from '../service/video_service';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 
 /** Credentials of one row's run: all distinctive, so a log test can look for them. */
 export interface CaseContext {

@@ -4,9 +4,9 @@
  * the test lets them, and the test moves the app's clock by what passed.
  */
 import { globalAgent } from 'node:http';
+import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createConnection, createServer, type Server, type Socket } from 'node:net';
 
 export interface SlowLink {
   /**

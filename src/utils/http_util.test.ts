@@ -3,14 +3,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { armProbe, disarmProbes, PROBE_GET, PROBE_POST } from '../../devserver/api/probe';
 import { storageLayer } from '../platform/storage';
+import { withFixtureServer } from '../testing/fixture_server';
+import { usePartReplyServer } from '../testing/part_reply_server';
+import { turns, until } from '../testing/polling';
 import { HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { isLosslessNumber, JsonSyntaxError } from './json_codec';
 import { MultipartForm } from './multipart_form';
 import { BODY_TEXT_LIMIT, ERROR_BANNER, FORM_LOG_TEXT, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
-import { turns, until } from '../testing/polling';
-import { usePartReplyServer } from '../testing/part_reply_server';
-import { withFixtureServer } from '../testing/fixture_server';
 
 const server = withFixtureServer();
 let lines: string[];

@@ -8,12 +8,12 @@
 import '../testing/jsdom';
 
 import { startServer, type RunningServer } from '../../devserver/server';
+import { usePartReplyServer } from '../testing/part_reply_server';
+import { turns, until } from '../testing/polling';
 import { CONNECT_TIMEOUT_MS, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { isLosslessNumber } from './json_codec';
 import { ERROR_BANNER, REQUEST_BANNER } from './request_log';
 import { SharedPreferencesUtil } from './shared_preferences_util';
-import { turns, until } from '../testing/polling';
-import { usePartReplyServer } from '../testing/part_reply_server';
 
 const PAGE_ORIGIN_PORT = 18999;
 

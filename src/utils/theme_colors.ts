@@ -1,7 +1,9 @@
+import { COLORS } from './design_tokens';
+
 /** The two named colours of the app's text. */
 export class ThemeColors {
   private constructor() {}
 
-  static readonly colorBlack = '#000000';
-  static readonly colorRed = '#FF3E00';
+  static readonly colorBlack = COLORS.black;
+  static readonly colorRed = COLORS.themeRed;
 }

@@ -1,12 +1,13 @@
 import { font } from '../platform/scale';
 import { showPlatformToast } from '../platform/toast';
+import { COLORS } from './design_tokens';
 
 const STANDARD_IOS_MS = 5000;
 const ACCOUNT_IOS_MS = 1000;
 const FEEDBACK_IOS_MS = 3000;
 /** The toast display's own short time on iOS. */
 const PLAIN_IOS_MS = 1000;
-const GREY = '#9E9E9E';
+const GREY = COLORS.grey;
 
 function show(message: string | null | undefined, iosDurationMs: number): void {
   // An absent failure text would otherwise flash an empty red box.
@@ -15,7 +16,7 @@ function show(message: string | null | undefined, iosDurationMs: number): void {
     message,
     iosDurationMs,
     // The design size is read when the toast is asked for, not when it draws.
-    look: { backgroundColor: '#FF5252', textColor: '#FFFFFF', fontSize: font(28) },
+    look: { backgroundColor: COLORS.redAccent, textColor: COLORS.white, fontSize: font(28) },
   });
 }
 
@@ -53,7 +54,7 @@ export class ToastUtil {
     showPlatformToast({
       message,
       iosDurationMs: FEEDBACK_IOS_MS,
-      look: { backgroundColor: '#FFFFFF', textColor: GREY, fontSize: font(28) },
+      look: { backgroundColor: COLORS.white, textColor: GREY, fontSize: font(28) },
     });
   }
 }

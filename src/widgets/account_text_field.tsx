@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
@@ -13,7 +14,7 @@ import { useScale } from '../platform/scale';
 import { COLORS, FONT_FAMILY } from '../utils/design_tokens';
 import { AccountIcon, type AccountIconName } from './icons';
 
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = COLORS.red700;
 const FIELD_MARGIN = 30;
 const OUTLINE_FONT_SIZE = 14;
 const OUTLINE_LINE_HEIGHT = 20;
@@ -64,8 +65,7 @@ export function AccountTextField({
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const size = font(28);
-  const underline =
-    error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.42)';
+  const underline = error !== undefined ? ERROR_RED : focused ? COLORS.black87 : COLORS.black42;
   const hasFooter = error !== undefined || maxLength !== undefined;
   return (
     <View style={[styles.field, style]}>
@@ -178,7 +178,7 @@ export function OutlineTextField({
   style,
 }: OutlineTextFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  const border = error !== undefined ? ERROR_RED : focused ? COLORS.black87 : 'rgba(0, 0, 0, 0.38)';
+  const border = error !== undefined ? ERROR_RED : focused ? COLORS.black87 : COLORS.black38;
   const multiline = lines !== undefined && lines > 1;
   return (
     <View style={style}>

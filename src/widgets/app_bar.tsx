@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTitleRef } from '../platform/navigator';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { COLORS } from '../utils/design_tokens';
 import { Chevron } from './icons';
 
 /**
@@ -55,7 +56,7 @@ export function AppBar({
             style={s.back}
             hitSlop={8}
           >
-            <Chevron size={s.chevronSize} color="#000000" direction="left" />
+            <Chevron size={s.chevronSize} color={COLORS.black} direction="left" />
           </Pressable>
         )}
         {actions !== undefined && <View style={actionsStyle}>{actions}</View>}
@@ -83,26 +84,26 @@ const actionsStyle = {
 
 const title = {
   textAlign: 'center',
-  color: 'rgba(0, 0, 0, 0.87)',
+  color: COLORS.black87,
   fontWeight: '500',
 } as const;
 
 const page = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  bar: { backgroundColor: COLORS.white, alignSelf: 'stretch' },
   row: { height: 56, justifyContent: 'center' },
   title: { ...title, marginHorizontal: 56, fontSize: 18 },
   back: { ...back, left: 8 },
 });
 
 const account = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: COLORS.white },
   row: { height: 40, justifyContent: 'center' },
   title: { ...title, marginHorizontal: 48, fontSize: 20, fontFamily: 'hei' },
   back: { ...back, left: 4 },
 });
 
 const tall = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
+  bar: { backgroundColor: COLORS.white, alignSelf: 'stretch' },
   row: { height: 75, justifyContent: 'center' },
   title: { ...title, marginHorizontal: 56, fontSize: 18 },
   back: { ...back, left: 8 },

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fileCache, getFile } from '../platform/file_cache';
-import { CachedImageWidget } from './cached_image_widget';
 import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from '../testing/widgets';
+import { CachedImageWidget } from './cached_image_widget';
 
 const mockedGetFile = jest.mocked(getFile);
 

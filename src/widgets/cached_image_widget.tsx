@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { getFile } from '../platform/file_cache';
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 
 export interface CachedImageWidgetProps {
   /** Logical pixels; left out, the box fills its parent that way. */
@@ -70,6 +72,10 @@ export function CachedImageWidget({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  placeholder: { backgroundColor: '#D6D6D6', alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#FFFFFF', textAlign: 'center' },
+  placeholder: {
+    backgroundColor: COLORS.dividerGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholderText: { color: COLORS.white, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { renderPageHost, finishSlides, renderPage } from '../testing/app';
+import { scriptedLoad, selectedTab, swipeTo, tabLabels, tapTab } from '../testing/category_tab';
 import { clampTab, controllerFor, createController, selectTab } from './category_tab_controller';
 import { CategoryTabPage, type CategoryTabPageProps, type LeadingTab } from './category_tab_page';
-import { scriptedLoad, selectedTab, swipeTo, tabLabels, tapTab } from '../testing/category_tab';
-import { renderPageHost, finishSlides, renderPage } from '../testing/app';
 
 interface Entry {
   readonly id: number;

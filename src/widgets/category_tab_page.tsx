@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -8,19 +9,18 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePage, useTitleRef } from '../platform/navigator';
+import { useSafeAreaInsets } from '../platform/safe_area';
 import {
   type NavigationState,
   type SceneRendererProps,
   TabBar,
   type TabDescriptor,
   TabView,
-} from 'react-native-tab-view';
-
-import { usePage, useTitleRef } from '../platform/navigator';
-import { COLORS } from '../utils/design_tokens';
+} from '../platform/tab_view';
 import type { OnFail } from '../service/service_call';
-
+import { COLORS } from '../utils/design_tokens';
 import {
   type InitialTab,
   type TabController,
@@ -296,7 +296,7 @@ export function CategoryTabPage<E>(
 
 const NO_ENTRIES: readonly never[] = [];
 const NO_LEADING_TABS: readonly LeadingTab[] = [];
-const PRESS_COLOR = 'rgba(0, 0, 0, 0.12)';
+const PRESS_COLOR = COLORS.black12;
 
 function ignoreFailure(): void {}
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DividerLineWidget } from './divider_line_widget';
 import { flatStyle as flat, setWindow, atDesignScreenWithLargeText } from '../testing/widgets';
+import { DividerLineWidget } from './divider_line_widget';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 
 /** A one-device-pixel grey line across the full width. */
 export function DividerLineWidget(): React.JSX.Element {
@@ -17,5 +18,5 @@ export function DividerLineWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.dividerGrey },
 });

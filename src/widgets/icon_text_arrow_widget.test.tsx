@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { IconTextArrowWidget } from './icon_text_arrow_widget';
 import {
   flatStyle as flat,
   atDesignScreenWithLargeText,
   atSkewedScreenWithLargeText,
 } from '../testing/widgets';
+import { IconTextArrowWidget } from './icon_text_arrow_widget';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 import { Chevron } from './icons';
 import { TapArea } from './tap_area';
 
@@ -42,7 +43,7 @@ export function IconTextArrowWidget({
       <View testID="iconTextArrow.gap" style={{ width: w(40) }} />
       <Text style={[styles.title, { fontSize: font(30) }]}>{title}</Text>
       <View testID="iconTextArrow.chevron" style={[styles.rest, { marginRight: w(30) }]}>
-        <Chevron size={w(30)} color="#9E9E9E" direction="right" />
+        <Chevron size={w(30)} color={COLORS.grey} direction="right" />
       </View>
     </TapArea>
   );
@@ -50,6 +51,6 @@ export function IconTextArrowWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { color: 'rgba(0, 0, 0, 0.54)', fontFamily: 'hei' },
+  title: { color: COLORS.black54, fontFamily: 'hei' },
   rest: { flex: 1, alignItems: 'flex-end' },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ItemTextWidget } from './item_text_widget';
 import { flatStyle as flat, atDesignScreenWithLargeText, setWindow } from '../testing/widgets';
+import { ItemTextWidget } from './item_text_widget';
 
 // At 750 x 1334 every design length equals its unit count; the text scale is 2,
 // so design font n reaches Text as n / 2 and is drawn at n.

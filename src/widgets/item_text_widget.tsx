@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 import { TapArea } from './tap_area';
 
 export interface ItemTextWidgetProps {
@@ -34,6 +35,6 @@ export function ItemTextWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { color: '#000000' },
-  value: { flex: 1, textAlign: 'right', color: 'rgba(0, 0, 0, 0.867)' },
+  label: { color: COLORS.black },
+  value: { flex: 1, textAlign: 'right', color: COLORS.itemValue },
 });

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { flatStyle, setWindow } from '../testing/widgets';
 import { CUBE_DELAYS, CUBE_FRAMES, delayedFrames, sampleFrames } from './folding_cube';
 import { LoadingDialogWidget, SPINNER_CYCLE_MS } from './loading_dialog_widget';
-import { flatStyle, setWindow } from '../testing/widgets';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 import { CUBE_DELAYS, delayedFrames } from './folding_cube';
 
 export const SPINNER_CYCLE_MS = 2400;
-const COLOR = '#FF5252';
+const COLOR = COLORS.redAccent;
 
 // Grid order top-left, top-right, bottom-left, bottom-right; each square is
 // turned so that it folds towards the centre, and the delays run clockwise.

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { isPictureAddress } from './picture_address';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
+import { COLORS } from '../utils/design_tokens';
 
 const NO_DATA = require('../../images/no_data.png') as number;
 
@@ -19,5 +20,5 @@ export function NoDataWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FF5252' },
+  text: { color: COLORS.redAccent },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useScale } from '../platform/scale';

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { device } from '../platform/device';
+import { COLORS } from '../utils/design_tokens';
 
-const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+const RIPPLE = COLORS.black12;
 // iOS and the web have no ripple; a brief grey wash stands in for it.
-const PRESSED = 'rgba(0, 0, 0, 0.06)';
+const PRESSED = COLORS.black06;
 
 export interface TapAreaProps {
   onPress?: () => void;

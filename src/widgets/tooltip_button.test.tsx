@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { TooltipButton } from './tooltip_button';
 import { tooltipOnLongPress } from '../testing/widgets';
+import { TooltipButton } from './tooltip_button';
 
 describe('TooltipButton', () => {
   it('is named by its label, shows its tooltip on a long press or a hover, and a tap still acts', () => {

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../utils/design_tokens';
 import { AppBar } from './app_bar';
 import { isLoadableAddress, type WebViewWidgetProps } from './web_view_contract';
 
@@ -25,6 +26,6 @@ export function WebViewShell({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
 });

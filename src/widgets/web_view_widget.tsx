@@ -1,7 +1,7 @@
-import React from 'react';
-import { WebView } from 'react-native-webview';
+import type React from 'react';
 
 import { device } from '../platform/device';
+import { WebView } from '../platform/web_view';
 import { mayStartLoad, type WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';
 

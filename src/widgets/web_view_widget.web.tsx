@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { FRAME_SANDBOX, type WebViewWidgetProps } from './web_view_contract';
 import { WebViewShell } from './web_view_shell';

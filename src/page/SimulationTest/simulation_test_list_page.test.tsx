@@ -5,10 +5,10 @@ import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
-import { SimulationTestListPage } from './simulation_test_list_page';
-import { scriptService } from '../../testing/script_service';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { scriptService } from '../../testing/script_service';
+import { SimulationTestListPage } from './simulation_test_list_page';
 
 const server = withFixtureServer();
 let token: string;

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { StudySetList } from '../kit/study_set_pages';

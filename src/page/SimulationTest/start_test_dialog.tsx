@@ -1,14 +1,15 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type PageContext, showDialog } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../../utils/design_tokens';
 import { probeLogin } from '../kit/login_probe';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 

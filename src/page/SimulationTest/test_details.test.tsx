@@ -4,12 +4,12 @@ import { SimulationTestModel } from '../../model/simulation_test_list_model';
 import { dispatchBack, SLIDE_MS } from '../../platform/navigator';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
-import { scriptService } from '../../testing/script_service';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { scriptService } from '../../testing/script_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtil } from '../../utils/toast_util';
 
 // Set 306 of the fixture data: three questions numbered 12, 13 and 15 by the server.
 const TEST_ID = 306;

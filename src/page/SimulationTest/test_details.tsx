@@ -1,15 +1,16 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationTestListModel } from '../../model/simulation_test_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { RadioRow } from '../../widgets/radio_row';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { RadioRow } from '../../widgets/radio_row';
 import { FailureText } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';

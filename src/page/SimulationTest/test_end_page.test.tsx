@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GoodsService } from '../../service/goods_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { finishSlides, renderApp, ROOT_PAGE_TEXT, type TestApp } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
 import { scriptHomeQuery, scriptVersionQuery } from '../../testing/update';
+import { NavigatorUtil } from '../../utils/navigator_util';
 
 beforeEach(() => {
   jest.useFakeTimers();

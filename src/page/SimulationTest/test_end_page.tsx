@@ -1,11 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 
 export interface TestEndPageProps {

@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../widgets/app_bar';
 import { COLORS } from '../../utils/design_tokens';
+import { AppBar } from '../../widgets/app_bar';
 import { usePage } from '../kit/page_state';
 import { FirstCategoryWidget } from './first_category_widget';
 import { SubCategoryWidget } from './sub_category_widget';

@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryEvent, eventBus } from '../../event/category_event';
 import type { FirstCategoryModel } from '../../model/first_category_model';
 import { CategoryService } from '../../service/category_service';
-import { TapArea } from '../../widgets/tap_area';
 import { COLORS } from '../../utils/design_tokens';
+import { TapArea } from '../../widgets/tap_area';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 

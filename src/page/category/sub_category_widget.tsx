@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CategoryEvent, eventBus } from '../../event/category_event';
@@ -6,8 +7,8 @@ import { useEvent } from '../../event/use_event';
 import type { SubCategoryModel } from '../../model/sub_category_model';
 import { useScale } from '../../platform/scale';
 import { CategoryService } from '../../service/category_service';
-import { NetworkPicture } from '../../widgets/network_picture';
 import { COLORS } from '../../utils/design_tokens';
+import { NetworkPicture } from '../../widgets/network_picture';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 import { idleGate, requestEnded, select, type SubCategoryGate } from './sub_category_gate';

@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventBus, JumpEvent, SendChatEvent } from '../../event/ChatEvent';
 import { clipboard } from '../../platform/clipboard';
+import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing';
 import { imagePicker } from '../../platform/image_picker';
 import { testImage, type TestImagePicker } from '../../platform/image_picker/image_picker_testing';
-import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing';
 import { storageLayer } from '../../platform/storage';
-import { ToastUtil } from '../../utils/toast_util';
-import { COLORS } from '../../utils/design_tokens';
-import { tooltipOnLongPress } from '../../testing/widgets';
 import { finishSlides, flush, renderApp } from '../../testing/app';
-
+import { tooltipOnLongPress } from '../../testing/widgets';
+import { COLORS } from '../../utils/design_tokens';
+import { ToastUtil } from '../../utils/toast_util';
 import { COPIED_TEXT } from './chat_to_user';
 import { newMessage, NOTEBOOK_KEY } from './notebook';
 

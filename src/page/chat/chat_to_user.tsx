@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { eventBus, JumpEvent, SendChatEvent } from '../../event/ChatEvent';
 import type { MessageModel } from '../../model/message_model';
 import { clipboard } from '../../platform/clipboard';
 import { device } from '../../platform/device';
+import { COLORS } from '../../utils/design_tokens';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
-
 import { IconButton, MessageRow, openClearDialog, openPictureSheet } from './chat_widgets';
 import { isDrawn, newMessage, notebook } from './notebook';
 

@@ -1,15 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageModel } from '../../model/message_model';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { type PageContext, showBottomSheet, showDialog } from '../../platform/navigator';
-import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { ChatIcon, type ChatIconName } from '../../widgets/icons';
 import { TooltipButton } from '../../widgets/tooltip_button';
+import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { usePage, useSubmitGuard } from '../kit/page_state';
-
 import { isOwn } from './notebook';
 
 const NIP = 8;

@@ -1,6 +1,5 @@
 import { MessageModel } from '../../model/message_model';
 import { storageLayer } from '../../platform/storage';
-
 import {
   appendEntry,
   createNotebook,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { finishSlides, renderApp, type TestApp } from '../../testing/app';
-import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { ErrorLoggingCategoryDetailsPage } from './error_logging_category_details_page';
 
 const server = withFixtureServer();
 beforeEach(async () => {

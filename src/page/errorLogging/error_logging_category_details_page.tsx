@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ErrorLoggingListModel } from '../../model/error_logging_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 

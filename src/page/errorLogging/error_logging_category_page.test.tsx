@@ -4,11 +4,11 @@ import { ErrorLoggingModel } from '../../model/error_logging_list_model';
 import { dispatchBack } from '../../platform/navigator';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { selectedTab, tabLabels } from '../../testing/category_tab';
 import { finishSlides, renderApp, storeLoginState } from '../../testing/app';
-import { scriptService } from '../../testing/script_service';
+import { selectedTab, tabLabels } from '../../testing/category_tab';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { scriptService } from '../../testing/script_service';
 
 const EMPTY_TEXT = '很遗憾~答题时间到';
 const EMPTY_NOTE = '(注:答题时间到,没有回答的题目不在此显示)';

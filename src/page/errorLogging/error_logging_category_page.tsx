@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorLoggingListModel } from '../../model/error_logging_list_model';
 import { GoodsService } from '../../service/goods_service';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
-import { CategoryTabPage } from '../../widgets/category_tab_page';
 import { COLORS } from '../../utils/design_tokens';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CategoryTabPage } from '../../widgets/category_tab_page';
+import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { FailureText } from '../kit/load_view';
 import { probeLogin } from '../kit/login_probe';
 import { usePage } from '../kit/page_state';

@@ -6,9 +6,9 @@ import { Application } from '../../router/application';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { VideoService } from '../../service/video_service';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { ToastUtil } from '../../utils/toast_util';
 
 let toasts: jest.SpyInstance;
 let calls: ScriptedServiceCall[];

@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,16 +14,15 @@ import type { VideoHistoryListModel } from '../../model/video_history_list_model
 import { useScale } from '../../platform/scale';
 import { isExpiredLogin } from '../../service/service_call';
 import { VideoHistoryService } from '../../service/video_history_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { CardPicture, PictureCard } from '../../widgets/open_card';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf } from '../kit/use_service_load';
 import { useSignedInLoad } from '../kit/use_signed_in_load';
-
 import {
   HISTORY_LIMIT,
   type HistoryPaging,

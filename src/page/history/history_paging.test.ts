@@ -1,5 +1,4 @@
 import { VideoHistoryListModel } from '../../model/video_history_list_model';
-
 import {
   type HistoryPaging,
   INITIAL_PAGING,

@@ -10,10 +10,7 @@ import { linking } from '../../platform/linking';
 import { AppNavigator, dispatchBack, type PageContext } from '../../platform/navigator';
 import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VideoHistoryService } from '../../service/video_history_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
-import { UPDATE_TEXTS } from '../update/update_start';
 import {
   homeModel,
   scriptHomeQuery,
@@ -21,6 +18,9 @@ import {
   sentQueries,
   type ScriptedQuery,
 } from '../../testing/update';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { UPDATE_TEXTS } from '../update/update_start';
 import { EXIT_HINT } from './home_helpers';
 import { HomePage } from './home_page';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './home_widgets';

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiPackageUrl, Manager } from '../../config/update';
@@ -10,17 +11,16 @@ import { HomeService } from '../../service/home_service';
 import { MultipartForm } from '../../service/service_call';
 import { VersionService } from '../../service/version_code_service';
 import { VideoHistoryService } from '../../service/video_history_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useToastIfAlive } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
 import { useAppUpdate } from '../update/use_app_update';
-
 import { backPressLeaves, EXIT_HINT, HOME_MAX_WIDTH } from './home_helpers';
 import {
   HomeBannerWidget,

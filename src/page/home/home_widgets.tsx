@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerModel, Channel, NewsMainList, VideoModel } from '../../model/home_model';
 import { useScale } from '../../platform/scale';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { Carousel } from '../../widgets/carousel';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-
 import { gridCell } from './home_helpers';
 
 const SPEAKER = require('../../../images/xiaolaba.jpg') as number;

@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NestedNavigator, type FrameTheme } from '../../platform/navigator';
+import { useSafeAreaInsets } from '../../platform/safe_area';
 import { lazyPage } from '../../router/page_loader';
-import { NavigationIconView } from '../navigation/navigation_icon_view';
+import { COLORS } from '../../utils/design_tokens';
 import type { TabIconName } from '../../widgets/icons/tab_icons';
+import { NavigationIconView } from '../navigation/navigation_icon_view';
 
 // The tab pages live in the pages chunk, like every page but the shell.
 const HomePage = lazyPage('HomePage');
@@ -13,7 +15,7 @@ const MainCategoryPage = lazyPage('MainCategoryPage');
 const MinePage = lazyPage('MinePage');
 
 /** The shell's own frame: white title bars and no font of its own. */
-const SHELL_THEME: FrameTheme = { fontFamily: undefined, primaryColor: '#FFFFFF' };
+const SHELL_THEME: FrameTheme = { fontFamily: undefined, primaryColor: COLORS.white };
 
 const TABS: readonly { readonly icon: TabIconName; readonly label: string }[] = [
   { icon: 'home', label: '首页' },
@@ -66,13 +68,13 @@ export function IndexPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopColor: COLORS.black12,
     boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
   },
 });

@@ -4,12 +4,12 @@ import React from 'react';
 import { MyApp } from '../../main';
 import { device } from '../../platform/device';
 import { dispatchBack, SLIDE_MS, topPageContext } from '../../platform/navigator';
+import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
+import { until } from '../../testing/polling';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { SPLASH_MS } from '../loading/loading_page';
 import { EXIT_HINT } from './home_helpers';
-import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
-import { until } from '../../testing/polling';
 
 // The Android back button across two stacked tab shells, against the fixture server.
 

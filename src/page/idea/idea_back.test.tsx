@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBack } from '../../platform/navigator';
 import { IdeaBackService } from '../../service/Idea_back_service';
 import { FAILURE_TEXT, type MultipartForm } from '../../service/service_call';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT } from '../../testing/app';
-
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { ToastUtil } from '../../utils/toast_util';
 import {
   DEFAULT_CATEGORY,
   IDEA_CATEGORIES,
@@ -15,7 +15,6 @@ import {
   validatorIdea,
   validatorTel,
 } from './idea_back_form';
-import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
 
 describe('feedback rules', () => {
   it.each([

@@ -1,16 +1,16 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IdeaBackService } from '../../service/Idea_back_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { OutlineTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
 import { RadioRow } from '../../widgets/radio_row';
-import { OutlineTextField } from '../../widgets/account_text_field';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { useForm } from '../kit/use_form';
-
 import {
   DEFAULT_CATEGORY,
   IDEA_CATEGORIES,

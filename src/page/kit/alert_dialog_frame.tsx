@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { useScale } from '../../platform/scale';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 
 export interface AlertDialogAction {
   readonly label: string;

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaleLayer } from '../../platform/scale';
-import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 import { renderApp, storeLoginState } from '../../testing/app';
-import { until, useLoopbackFakeTimers } from '../../testing/polling';
 import { withFixtureServer } from '../../testing/fixture_server';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 
 const server = withFixtureServer();
 let logs: jest.SpyInstance;

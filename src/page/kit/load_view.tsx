@@ -1,11 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_TEXT } from '../../service/service_call';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { LoadingDialogWidget } from '../../widgets/loading_dialog_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import type { LoadState } from './use_service_load';
 
 /** The waiting spinner of the goods, pay and order detail pages, in logical pixels. */

@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 import type { PageContext } from '../../platform/navigator';
 import { FAILURE_TEXT, type OnFail, ServiceError } from '../../service/service_call';
 import { finishSlides, flush, renderApp } from '../../testing/app';
-
 import { LoadView } from './load_view';
 import { listOf, type LoadStart, useServiceLoad } from './use_service_load';
 

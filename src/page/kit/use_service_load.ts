@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type OnFail, ServiceError } from '../../service/service_call';
-
 import { usePage } from './page_state';
 
 /** What a page shows for one service operation: waiting, its value, or the failure text. */

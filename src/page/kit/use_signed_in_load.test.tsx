@@ -4,9 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { PageContext } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
-
+import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import {
   isSignedIn,
   type SignedInLoad,

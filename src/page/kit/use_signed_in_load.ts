@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 
 import type { OnFail } from '../../service/service_call';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-
 import { type ServiceLoad, useServiceLoad } from './use_service_load';
 
 /** Being signed in means a stored token that is not empty. */

@@ -1,9 +1,11 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameTheme, usePageContext } from '../../platform/navigator';
 import { startupLayer } from '../../platform/startup';
 import { loadPages } from '../../router/page_loader';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SPLASH_PICTURE } from './splash_picture';
 
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 12 },
+  label: { color: COLORS.white, fontSize: 12 },
 });

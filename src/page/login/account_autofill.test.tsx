@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { StringUtil } from '../../utils/string_util';
 import { renderApp } from '../../testing/app';
+import { StringUtil } from '../../utils/string_util';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {
   Image,
   Pressable,
@@ -9,17 +9,18 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../../platform/safe_area';
 import { useScale } from '../../platform/scale';
+import { COLORS } from '../../utils/design_tokens';
+import { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
 import type { FieldBinding } from '../kit/use_form';
 import type { SmsCodeButton } from './account_hooks';
-import { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 
 export { AccountTextField, type AccountTextFieldProps } from '../../widgets/account_text_field';
 
-const ACCENT = '#E57373';
+const ACCENT = COLORS.red300;
 const FIELD_MARGIN = 30;
 
 export interface AccountTitleBarProps {
@@ -118,7 +119,7 @@ export function AccountSubmitButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
+      android_ripple={{ color: COLORS.white20 }}
       style={[styles.submit, { width: w(630), height: h(80) }, style]}
     >
       <Text style={[styles.submitLabel, { fontSize: font(28) }]}>{label}</Text>
@@ -154,19 +155,11 @@ function SmsCodeRow({
           accessibilityRole="button"
           aria-disabled={!isEnabled}
           onPress={onPress}
-          android_ripple={
-            isEnabled ? { color: 'rgba(255, 255, 255, 0.1)', borderless: false } : null
-          }
-          style={[
-            styles.codeButton,
-            { backgroundColor: isEnabled ? ACCENT : 'rgba(158, 158, 158, 0.1)' },
-          ]}
+          android_ripple={isEnabled ? { color: COLORS.white10, borderless: false } : null}
+          style={[styles.codeButton, { backgroundColor: isEnabled ? ACCENT : COLORS.disabledFill }]}
         >
           <Text
-            style={[
-              styles.codeButtonLabel,
-              { color: isEnabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.2)' },
-            ]}
+            style={[styles.codeButtonLabel, { color: isEnabled ? COLORS.white : COLORS.black20 }]}
           >
             {buttonText}
           </Text>
@@ -219,9 +212,9 @@ export function SmsCodeField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: COLORS.grey50 },
   body: { flexGrow: 1, justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: COLORS.white, borderRadius: 10, overflow: 'hidden' },
   logo: { height: 160, width: 160, alignSelf: 'center' },
   submit: {
     backgroundColor: ACCENT,
@@ -229,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  submitLabel: { color: '#FFFFFF', fontFamily: 'hei' },
+  submitLabel: { color: COLORS.white, fontFamily: 'hei' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: FIELD_MARGIN },
   inRow: { marginHorizontal: 0 },
   codeButtonCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },

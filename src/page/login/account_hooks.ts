@@ -5,9 +5,8 @@ import type { OnFail } from '../../service/service_call';
 import type { ServiceParams } from '../../service/service_params';
 import { UserService } from '../../service/user_service';
 import { ToastUtil } from '../../utils/toast_util';
-
-import { usePageAlive, useSubmitGuard } from '../kit/page_state';
 import { type FormValidators, type FormValues } from '../kit/form_state';
+import { usePageAlive, useSubmitGuard } from '../kit/page_state';
 import { type Form, useForm } from '../kit/use_form';
 import { ACCOUNT_MESSAGES } from './account_form';
 import {

@@ -1,5 +1,7 @@
 import type { Paramerters } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { type MapOperation } from '../../testing/script_service';
 import {
   changePasswordParams,
   checkMessageParams,
@@ -9,8 +11,6 @@ import {
   sendMessageParams,
   settingPasswordParams,
 } from './account_requests';
-import { type MapOperation } from '../../testing/script_service';
-import { withFixtureServer } from '../../testing/fixture_server';
 
 const server = withFixtureServer();
 beforeEach(() => {

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageContext } from '../../platform/navigator';
+import { COLORS } from '../../utils/design_tokens';
 import { AccountTitleBar } from './account_form_widgets';
 import { agreementBlockStyle } from './agreement_texts';
 
@@ -53,9 +54,9 @@ export function AgreementView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: COLORS.grey50 },
   scroll: { flex: 1 },
   column: { alignItems: 'flex-start' },
-  block: { fontFamily: 'hei', color: '#000000', alignSelf: 'stretch' },
+  block: { fontFamily: 'hei', color: COLORS.black, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
 });

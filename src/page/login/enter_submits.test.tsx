@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StringUtil } from '../../utils/string_util';
-import { ToastUtil } from '../../utils/toast_util';
 import { renderApp } from '../../testing/app';
 import { requestsTo, signInFixtureLearner, withFixtureServer } from '../../testing/fixture_server';
 import { until, untilIdle } from '../../testing/polling';
+import { StringUtil } from '../../utils/string_util';
+import { ToastUtil } from '../../utils/toast_util';
 
 const server = withFixtureServer();
 beforeEach(() => {

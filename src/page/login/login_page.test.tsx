@@ -5,15 +5,6 @@ import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { UserInfo, UserModel } from '../../model/user_model';
 import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import {
-  HEAD_URL_KEY,
-  NICK_NAME_KEY,
-  SharedPreferencesUtil,
-  TOKEN_KEY,
-} from '../../utils/shared_preferences_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { ACCOUNT_ERRORS } from './account_form';
 import {
   finishSlides,
   flush,
@@ -24,6 +15,15 @@ import {
 } from '../../testing/app';
 import { captureConsoleLog } from '../../testing/console';
 import { scriptUserService } from '../../testing/script_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import {
+  HEAD_URL_KEY,
+  NICK_NAME_KEY,
+  SharedPreferencesUtil,
+  TOKEN_KEY,
+} from '../../utils/shared_preferences_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { ACCOUNT_ERRORS } from './account_form';
 
 const { secure, preferences } = storageLayer;
 

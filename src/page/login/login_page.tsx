@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserModel } from '../../model/user_model';
 import { useScale } from '../../platform/scale';
 import { FAILURE_TEXT } from '../../service/service_call';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import {
@@ -27,9 +28,13 @@ const FIELDS = ['phone', 'password'] as const;
 type Field = (typeof FIELDS)[number];
 const VALIDATORS: FormValidators<Field> = { phone: validatorAccount, password: validatorPassword };
 
-const LINK_BLUE = '#42A5F5';
-const agreementLinkStyle = { color: '#40C4FF', fontSize: 14, fontFamily: 'hei' } as const;
-const agreementTextStyle = { color: '#9E9E9E', fontSize: 14, fontFamily: 'hei' } as const;
+const LINK_BLUE = COLORS.blue400;
+const agreementLinkStyle = {
+  color: COLORS.lightBlueAccent,
+  fontSize: 14,
+  fontFamily: 'hei',
+} as const;
+const agreementTextStyle = { color: COLORS.grey, fontSize: 14, fontFamily: 'hei' } as const;
 
 /** The sign-in page. */
 export function LoginPage(): React.JSX.Element {

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from './account_form';
-import { finishSlides, flush, renderApp } from '../../testing/app';
-import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 

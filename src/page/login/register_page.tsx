@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavigatorUtil } from '../../utils/navigator_util';

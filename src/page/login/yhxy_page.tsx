@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { USER_AGREEMENT_BLOCKS, USER_AGREEMENT_TITLE } from './agreement_texts';
 import { AgreementView } from './agreement_view';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { PRIVACY_TERMS_BLOCKS, PRIVACY_TERMS_TITLE } from './agreement_texts';
 import { AgreementView } from './agreement_view';

@@ -1,5 +1,4 @@
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
-
 import {
   afterDiplomaRecheck,
   afterEnrolmentCount,

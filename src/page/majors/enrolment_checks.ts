@@ -1,5 +1,4 @@
 import { FAILURE_TEXT, isExpiredLogin } from '../../service/service_call';
-
 import {
   DIPLOMA_COURSE_LEVEL,
   isReviewPending,

@@ -1,10 +1,9 @@
-import React from 'react';
+import type React from 'react';
 
 import { showDialog, type PageContext } from '../../platform/navigator';
-import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS } from '../../utils/design_tokens';
+import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { usePage, useSubmitGuard } from '../kit/page_state';
-
 import type { EnrolmentDialog } from './enrolment_checks';
 import { runRecheck, type EnrolmentScope } from './enrolment_runner';
 

@@ -5,7 +5,6 @@ import { FAILURE_TEXT, type OnFail } from '../../service/service_call';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-
 import {
   afterDiplomaRecheck,
   afterEnrolmentCount,

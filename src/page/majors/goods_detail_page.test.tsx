@@ -7,15 +7,14 @@ import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { expectConsoleError } from '../../testing/console';
+import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { tooltipOnLongPress } from '../../testing/widgets';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { tooltipOnLongPress } from '../../testing/widgets';
-import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
-
 import { ENROLLED_THIS_YEAR_TEXT } from './enrolment_checks';
 import { REVIEW_PENDING_TEXT } from './review_state';
-import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
-import { expectConsoleError } from '../../testing/console';
 
 const INFO = {
   id: 5001,

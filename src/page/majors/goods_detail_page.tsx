@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -7,15 +8,14 @@ import { useEvent } from '../../event/use_event';
 import type { InfoModel } from '../../model/goods_detail_model';
 import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/linking';
 import { GoodsService } from '../../service/goods_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { CallButton } from '../../widgets/call_button';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
 import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
-
 import { openEnrolmentDialog } from './enrolment_dialog';
 import { runEnrolmentChecks, type EnrolmentScope } from './enrolment_runner';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CategoryTitleModel } from '../../model/category_title_model';
 import { GoodsModel } from '../../model/goods_model';
 import { GoodsService } from '../../service/goods_service';
-import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp, finishSlides } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { scriptOperation, scriptService } from '../../testing/script_service';
 
 const SIBLINGS = CategoryTitleModel.fromJson({

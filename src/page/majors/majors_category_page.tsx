@@ -1,10 +1,11 @@
-import React, { useMemo, useState } from 'react';
+import type React from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CategoryModel } from '../../model/category_title_model';
 import { GoodsService } from '../../service/goods_service';
-import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
 import { FONT_FAMILY } from '../../utils/design_tokens';
+import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
 import { listOf } from '../kit/use_service_load';
 import { MajorsListPage } from './majors_list_page';
 

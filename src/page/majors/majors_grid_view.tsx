@@ -1,8 +1,9 @@
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { TapArea } from '../../widgets/tap_area';
 import { MAJORS_GRID, majorCellSize } from './majors_grid';
 
 export interface MajorEntry {

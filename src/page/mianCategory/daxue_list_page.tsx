@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DaxueModel, DaxueRemarksModel } from '../../model/daxue_list_model';
 import { useScale } from '../../platform/scale';
 import { CategoryService } from '../../service/category_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { openNotice, openUniversity } from './catalogue_taps';

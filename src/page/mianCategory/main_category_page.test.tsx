@@ -5,11 +5,11 @@ import { MainCategoryTitleModel } from '../../model/main_category_model';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
 import { MainCategoryService } from '../../service/main_category_service';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp, finishSlides, renderPage } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
-import { MainCategoryPage } from './main_category_page';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { scriptOperation } from '../../testing/script_service';
+import { MainCategoryPage } from './main_category_page';
 
 const MAIN = MainCategoryTitleModel.fromJson({
   brotherCategory: [

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { SimulationTestListPage } from '../SimulationTest/simulation_test_list_page';
 import { StudyQuestionsListPage } from '../studyQuestions/study_questions_list_page';

@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SecondaryMainCategoryModel } from '../../model/secondary_main_category_model';
 import { MainCategoryService } from '../../service/main_category_service';
-import { TapArea } from '../../widgets/tap_area';
-import { NetworkPicture } from '../../widgets/network_picture';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { NetworkPicture } from '../../widgets/network_picture';
+import { TapArea } from '../../widgets/tap_area';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { openThreeMainCategory } from './catalogue_taps';

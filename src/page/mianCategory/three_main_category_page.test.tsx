@@ -4,9 +4,9 @@ import React from 'react';
 import { SecondaryMainCategoryTitleModel } from '../../model/secondary_main_category_model';
 import { CategoryService } from '../../service/category_service';
 import { MainCategoryService } from '../../service/main_category_service';
-import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { finishSlides, renderApp } from '../../testing/app';
 import { encoded, recordOpenedPaths } from '../../testing/catalogue';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { scriptOperation } from '../../testing/script_service';
 
 jest.mock('../home/home_page', () => {

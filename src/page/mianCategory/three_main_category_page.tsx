@@ -1,10 +1,11 @@
-import React, { useMemo, useState } from 'react';
+import type React from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SecondaryMainCategoryModel } from '../../model/secondary_main_category_model';
 import { MainCategoryService } from '../../service/main_category_service';
-import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
 import { FONT_FAMILY } from '../../utils/design_tokens';
+import { CategoryTabPage, type LeadingTab } from '../../widgets/category_tab_page';
 import { listOf } from '../kit/use_service_load';
 import { secondaryCategoryView } from './secondary_category_view_table';
 

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { COLORS } from '../../utils/design_tokens';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { usePage } from '../kit/page_state';
 import { COUNTDOWN_SECONDS, countdownTick } from './very_sorry_countdown';
 

@@ -5,10 +5,10 @@ import { settings } from '../../config/settings';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { scriptedUpdater } from '../../platform/updater/updater_testing';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp } from '../../testing/app';
-import { UPDATE_TEXTS } from '../update/update_start';
 import { scriptVersionQuery, type ScriptedQuery } from '../../testing/update';
+import { ToastUtil } from '../../utils/toast_util';
+import { UPDATE_TEXTS } from '../update/update_start';
 
 const updater = scriptedUpdater();
 const shown = (text: string): boolean => screen.queryByText(text) !== null;

@@ -1,15 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { updater } from '../../platform/updater';
 import { useScale } from '../../platform/scale';
+import { updater } from '../../platform/updater';
 import { MultipartForm } from '../../service/service_call';
 import { VersionService } from '../../service/version_code_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { UPDATE_TEXTS } from '../update/update_start';
 import { useAppUpdate } from '../update/use_app_update';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedImage } from '../../platform/image_picker';

@@ -1,6 +1,6 @@
-import type { Validator } from '../kit/form_state';
 import { MultipartForm } from '../../service/service_call';
 import type { UploadSign } from '../../service/upload_service';
+import type { Validator } from '../kit/form_state';
 
 /** The five text fields, in screen order. */
 export const INFO_FIELDS = ['name', 'nation', 'idCard', 'workUnit', 'comAddress'] as const;

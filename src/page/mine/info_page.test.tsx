@@ -5,13 +5,13 @@ import type { JournalEntry } from '../../../devserver/types';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
 import { UploadService } from '../../service/upload_service';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { turns, until, useLoopbackFakeTimers } from '../../testing/polling';
+import { useSlowLink } from '../../testing/slow_link';
 import { CONNECT_TIMEOUT_MS } from '../../utils/http_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { useSlowLink } from '../../testing/slow_link';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
-import { turns, until, useLoopbackFakeTimers } from '../../testing/polling';
-import { withFixtureServer } from '../../testing/fixture_server';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';

@@ -1,18 +1,19 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { type AccountIconName } from '../../widgets/icons';
 import { AccountTextField } from '../../widgets/account_text_field';
 import { AppBar } from '../../widgets/app_bar';
+import { type AccountIconName } from '../../widgets/icons';
 import { RadioRow } from '../../widgets/radio_row';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
-import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { useForm } from '../kit/use_form';
+import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { CertificateRow } from './certificate_row';
 import { useCertificateUploads } from './certificate_uploads';
 import { ChoiceMenu } from './choice_menu';

@@ -1,11 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { type PageContext, showDialog, usePageContext } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
-import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { useSubmitGuard } from '../kit/page_state';
 
 function closeIfTop(context: PageContext): void {

@@ -6,14 +6,6 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
-import { tooltipOnLongPress } from '../../testing/widgets';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import {
-  NICK_NAME_KEY,
-  SharedPreferencesUtil,
-  TOKEN_KEY,
-} from '../../utils/shared_preferences_util';
-import { ToastUtil } from '../../utils/toast_util';
 import {
   finishSlides,
   flush,
@@ -22,10 +14,18 @@ import {
   ROOT_PAGE_TEXT,
   storeLoginState,
 } from '../../testing/app';
-import { MinePage } from './mine_page';
-import { until, useLoopbackFakeTimers } from '../../testing/polling';
-import { withFixtureServer } from '../../testing/fixture_server';
 import { expectConsoleError } from '../../testing/console';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
+import { tooltipOnLongPress } from '../../testing/widgets';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import {
+  NICK_NAME_KEY,
+  SharedPreferencesUtil,
+  TOKEN_KEY,
+} from '../../utils/shared_preferences_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { MinePage } from './mine_page';
 
 const PHONE = '13800000000';
 const server = withFixtureServer();

@@ -9,19 +9,15 @@ import { couldNotLaunch, linking, TEL_SCHEMES, telLink } from '../../platform/li
 import { type PageContext, useBackHandler } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { UserService } from '../../service/user_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import { CallButton } from '../../widgets/call_button';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { IconTextArrowWidget, type WidgetIcon } from '../../widgets/icon_text_arrow_widget';
-import { CallButton } from '../../widgets/call_button';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-import { usePage } from '../kit/page_state';
-import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
-import { signOutLocally } from '../password/change_password_flow';
-import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';
 import {
   accountCircleIcon,
   assignmentIcon,
@@ -29,6 +25,10 @@ import {
   historyIcon,
   mailIcon,
 } from '../../widgets/icons';
+import { usePage } from '../kit/page_state';
+import { isSignedIn, useSignedInLoad } from '../kit/use_signed_in_load';
+import { signOutLocally } from '../password/change_password_flow';
+import { openCustomerServiceDialog, openSignOutDialog, openWeChatDialog } from './mine_dialogs';
 import { BACK_AGAIN_TEXT, backPress, qqChatLink } from './mine_helpers';
 
 export interface MinePageProps {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JournalEntry } from '../../../devserver/types';
 import { imagePicker } from '../../platform/image_picker';
 import { type TestImagePicker, testImage } from '../../platform/image_picker/image_picker_testing';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
-import { until, useLoopbackFakeTimers } from '../../testing/polling';
-import { withFixtureServer } from '../../testing/fixture_server';
 
 const picker = imagePicker as TestImagePicker;
 const PHONE = '13800000000';

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MultipartForm } from '../../service/service_call';
 import { UserService } from '../../service/user_service';
+import { COLORS } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS } from '../../utils/design_tokens';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { useSignedInLoad } from '../kit/use_signed_in_load';
 import { CertificateRow } from './certificate_row';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
+import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { until, useLoopbackFakeTimers } from '../../testing/polling';
 import { scriptService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { REVIEW_UNKNOWN_TEXT } from './user_info_helpers';
-import { until, useLoopbackFakeTimers } from '../../testing/polling';
-import { withFixtureServer } from '../../testing/fixture_server';
 
 const PHONE = '13800000000';
 const server = withFixtureServer();

@@ -1,12 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEI_FONT_FAMILY } from '../../platform/font/types';
+import { COLORS } from '../../utils/design_tokens';
 import { TabIcon, type TabIconName } from '../../widgets/icons/tab_icons';
-
-export const TAB_ACCENT = '#FF5252';
-/** The toolkit's usual grey for unselected tabs. */
-export const TAB_UNSELECTED = 'rgba(0, 0, 0, 0.54)';
 
 export interface NavigationIconViewProps {
   readonly icon: TabIconName;
@@ -24,7 +21,8 @@ export function NavigationIconView({
   onPress,
   testID,
 }: NavigationIconViewProps): React.JSX.Element {
-  const color = selected ? TAB_ACCENT : TAB_UNSELECTED;
+  // Unselected tabs take the toolkit's usual grey.
+  const color = selected ? COLORS.redAccent : COLORS.black54;
   return (
     <Pressable
       accessibilityRole="tab"

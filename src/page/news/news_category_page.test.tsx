@@ -4,11 +4,10 @@ import React from 'react';
 import { NewsListModel } from '../../model/news_list_model';
 import { NewsCategoryTitleModel } from '../../model/news_main_model';
 import { NewsService } from '../../service/news_service';
+import { renderPageHost } from '../../testing/app';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { scriptService } from '../../testing/script_service';
-
 import { NewsCategoryPage } from './news_category_page';
-import { renderPageHost } from '../../testing/app';
 
 const categories = (...names: string[]) =>
   NewsCategoryTitleModel.fromJson({

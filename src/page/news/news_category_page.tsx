@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import type { NewsCategoryModel } from '../../model/news_main_model';
 import { NewsService } from '../../service/news_service';
@@ -8,7 +8,6 @@ import {
   type LeadingTab,
 } from '../../widgets/category_tab_page';
 import { listOf } from '../kit/use_service_load';
-
 import { hotNewsCategoryId } from './news_helpers';
 import { NewsListPage } from './news_list_page';
 

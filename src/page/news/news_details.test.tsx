@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 
 import { NewsDetailsModel } from '../../model/news_details_model';
 import { usePageContext } from '../../platform/navigator';
-import { FAILURE_TEXT } from '../../service/service_call';
 import { NewsService } from '../../service/news_service';
-import { setWindow } from '../../testing/widgets';
+import { FAILURE_TEXT } from '../../service/service_call';
 import { finishSlides, renderPage } from '../../testing/app';
 import { scriptService } from '../../testing/script_service';
-
+import { setWindow } from '../../testing/widgets';
 import { NewsDetails } from './news_details';
 
 beforeEach(() => {

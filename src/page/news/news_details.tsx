@@ -1,16 +1,16 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsDetailsModel } from '../../model/news_details_model';
 import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
+import { COLORS } from '../../utils/design_tokens';
 import { AppBar } from '../../widgets/app_bar';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { useServiceLoad } from '../kit/use_service_load';
-
 import { articlePictureBox, articleText, PICTURE_MARGIN } from './news_helpers';
 
 export interface NewsDetailsProps {

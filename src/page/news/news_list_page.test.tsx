@@ -7,11 +7,10 @@ import type { MemoryClipboard } from '../../platform/clipboard/clipboard_testing
 import { linking } from '../../platform/linking';
 import { dispatchBack } from '../../platform/navigator';
 import { NewsService } from '../../service/news_service';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderPage } from '../../testing/app';
-import { scriptService } from '../../testing/script_service';
 import { expectConsoleError, expectConsoleWarn } from '../../testing/console';
-
+import { scriptService } from '../../testing/script_service';
+import { ToastUtil } from '../../utils/toast_util';
 import { NewsListPage } from './news_list_page';
 
 const board = clipboard as MemoryClipboard;

@@ -1,4 +1,5 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SonCategoryModel } from '../../model/news_list_model';
@@ -7,13 +8,12 @@ import { couldNotLaunch, linking } from '../../platform/linking';
 import { showDialog } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { NewsService } from '../../service/news_service';
+import { COLORS } from '../../utils/design_tokens';
 import { ToastUtil } from '../../utils/toast_util';
 import { CardPicture, PictureCard } from '../../widgets/open_card';
-import { COLORS } from '../../utils/design_tokens';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
-
 import { JumpAddressDialog } from './jump_address_dialog';
 import { itemAddress } from './news_helpers';
 

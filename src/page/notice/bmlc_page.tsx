@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { settings } from '../../config/settings';
 import { NoticePicturePage } from './notice_picture_page';

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBar } from '../../widgets/app_bar';
 import { COLORS } from '../../utils/design_tokens';
+import { AppBar } from '../../widgets/app_bar';
 import { usePage } from '../kit/page_state';
 import { pictureBox } from './notice_picture';
 

@@ -5,8 +5,8 @@ import { apiPackageUrl } from '../../config/update';
 import { device } from '../../platform/device';
 import { scriptedUpdater } from '../../platform/updater/updater_testing';
 import { VersionService } from '../../service/version_code_service';
-import { ToastUtil } from '../../utils/toast_util';
 import { flush, renderApp } from '../../testing/app';
+import { ToastUtil } from '../../utils/toast_util';
 import { UPDATE_TEXTS } from '../update/update_start';
 
 const updater = scriptedUpdater();

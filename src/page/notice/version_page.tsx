@@ -1,11 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiPackageUrl } from '../../config/update';
 import { device } from '../../platform/device';
+import { COLORS } from '../../utils/design_tokens';
 import { AppBar } from '../../widgets/app_bar';
 import { SnackBar } from '../../widgets/snack_bar';
-import { COLORS } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { DownloadPanel } from '../update/download_panel';
 import { useAppUpdate } from '../update/use_app_update';

@@ -1,18 +1,18 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailModel } from '../../model/order_detail_model';
 import { showDialog, type PageContext } from '../../platform/navigator';
 import { useScale } from '../../platform/scale';
 import { OrderService } from '../../service/order_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { AppBar } from '../../widgets/app_bar';
 import { DividerLineWidget } from '../../widgets/divider_line_widget';
 import { ItemTextWidget } from '../../widgets/item_text_widget';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
-
 import { FOLLOW_UP_LINES, FOLLOW_UP_TITLE } from './order_helpers';
 
 const ARROW_PICTURE = require('../../../images/xiangyou.jpg') as number;

@@ -4,12 +4,12 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { OrderDetailModel } from '../../model/order_detail_model';
 import { OrderModel } from '../../model/order_model';
 import { dispatchBack } from '../../platform/navigator';
-import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { OrderService } from '../../service/order_service';
-import { ToastUtil } from '../../utils/toast_util';
-import { COLORS } from '../../utils/design_tokens';
+import { EXPIRED_LOGIN_TEXT, FAILURE_TEXT } from '../../service/service_call';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { COLORS } from '../../utils/design_tokens';
+import { ToastUtil } from '../../utils/toast_util';
 
 let toasts: jest.SpyInstance;
 let list: ScriptedServiceCall[];

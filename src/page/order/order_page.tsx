@@ -1,20 +1,20 @@
-import React, { memo, useCallback, useState } from 'react';
+import type React from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderGoodsModel, OrderModel } from '../../model/order_model';
 import { useScale } from '../../platform/scale';
 import { OrderService } from '../../service/order_service';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
 import { Chevron } from '../../widgets/icons';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { usePage } from '../kit/page_state';
 import { listOf, loadedOr } from '../kit/use_service_load';
 import { useSignedInLoad } from '../kit/use_signed_in_load';
-
 import { ORDER_LIMIT, ORDER_PAGE, orderFooterText, PAID_TEXT } from './order_helpers';
 
 /** "我的课程": the learner's first ten orders; reloads when a detail it opened closes. */

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
 import { storageLayer } from '../../platform/storage';
+import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil, TOKEN_KEY } from '../../utils/shared_preferences_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import { finishSlides, flush, renderApp, ROOT_PAGE_TEXT, storeLoginState } from '../../testing/app';
-import { scriptUserService } from '../../testing/script_service';
 
 const { secure } = storageLayer;
 

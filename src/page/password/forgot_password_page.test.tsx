@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dispatchBack } from '../../platform/navigator';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import { finishSlides, flush, renderApp } from '../../testing/app';
-import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 

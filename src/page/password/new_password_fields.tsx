@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 
 import { ToastUtil } from '../../utils/toast_util';
+import type { Form } from '../kit/use_form';
 import {
   ACCOUNT_MESSAGES,
   type FormValidators,
@@ -9,7 +10,6 @@ import {
   validatorPassword,
 } from '../login/account_form';
 import { AccountTextField } from '../login/account_form_widgets';
-import type { Form } from '../kit/use_form';
 
 type NewPasswordKey = 'newPassword' | 'againPassword';
 

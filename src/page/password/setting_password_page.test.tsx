@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginEvent, loginEventBus } from '../../event/login_event';
 import { dispatchBack } from '../../platform/navigator';
+import { finishSlides, flush, renderApp } from '../../testing/app';
+import { scriptUserService } from '../../testing/script_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ACCOUNT_ERRORS } from '../login/account_form';
-import { finishSlides, flush, renderApp } from '../../testing/app';
-import { scriptUserService } from '../../testing/script_service';
 
 let toasts: jest.SpyInstance;
 let goIndex: jest.SpyInstance;

@@ -1,6 +1,5 @@
 import { InfoModel } from '../../model/goods_detail_model';
 import type { WeChatLayer } from '../../platform/wechat';
-
 import {
   aliPayParams,
   formatOrderTime,

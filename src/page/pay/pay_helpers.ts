@@ -1,6 +1,6 @@
 import type { InfoModel } from '../../model/goods_detail_model';
-import type { ServiceParams } from '../../service/service_params';
 import type { WeChatLayer } from '../../platform/wechat';
+import type { ServiceParams } from '../../service/service_params';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -4,9 +4,9 @@ import { GoodsDetailModel } from '../../model/goods_detail_model';
 import { dispatchBack } from '../../platform/navigator';
 import { GoodsService } from '../../service/goods_service';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { ToastUtil } from '../../utils/toast_util';
 import { finishSlides, flush, renderApp, storeLoginState } from '../../testing/app';
 import { scriptService, type ScriptedServiceCall } from '../../testing/script_service';
+import { ToastUtil } from '../../utils/toast_util';
 
 const INFO = { id: 5002, name: '会计学', counterPrice: '300' };
 const ORDER_NO = '2026091012000101';

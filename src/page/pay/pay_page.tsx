@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -8,14 +9,13 @@ import { useScale } from '../../platform/scale';
 import { wechat } from '../../platform/wechat';
 import { GoodsService } from '../../service/goods_service';
 import { FAILURE_TEXT } from '../../service/service_call';
+import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { ToastUtil } from '../../utils/toast_util';
 import { AppBar } from '../../widgets/app_bar';
-import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
 import { DETAIL_SPINNER_SIZE, LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { loadedOr, useServiceLoad } from '../kit/use_service_load';
 import { useSignedInLoad } from '../kit/use_signed_in_load';
-
 import {
   aliPayParams,
   formatOrderTime,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getFile } from '../../platform/file_cache';
 import { dispatchBack } from '../../platform/navigator';
 import { FAILURE_TEXT } from '../../service/service_call';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { finishSlides, flush, renderApp } from '../../testing/app';
+import { NavigatorUtil } from '../../utils/navigator_util';
 
 const URL = 'http://files.test/handout.pdf';
 

@@ -1,14 +1,14 @@
-import React, { useCallback, useReducer, useState } from 'react';
+import type React from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { allowedLink } from '../../platform/linking';
 import { useBackHandler } from '../../platform/navigator';
 import { PdfView } from '../../platform/pdf';
-import { AppBar } from '../../widgets/app_bar';
 import { COLORS } from '../../utils/design_tokens';
+import { AppBar } from '../../widgets/app_bar';
 import { FailureText } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
-
 import {
   INITIAL_READER_STATE,
   pageIndicator,

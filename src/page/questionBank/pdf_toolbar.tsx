@@ -1,10 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { COLORS } from '../../utils/design_tokens';
 import { Chevron } from '../../widgets/icons';
 import { TooltipButton } from '../../widgets/tooltip_button';
-import { COLORS } from '../../utils/design_tokens';
-
 import { navigationAvailable, type ReaderAction, type ReaderState } from './pdf_reader_state';
 
 type ShowingState = Extract<ReaderState, { status: 'showing' }>;

@@ -5,11 +5,10 @@ import { OnlinePreviewModel } from '../../model/online_preview_list_model';
 import { VideoCategoryTitleModel } from '../../model/video_main_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
 import { VideoService } from '../../service/video_service';
+import { renderPageHost } from '../../testing/app';
 import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { scriptService } from '../../testing/script_service';
-
 import { QuestionCategoryPage } from './question_category_page';
-import { renderPageHost } from '../../testing/app';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,9 @@
-import React from 'react';
+import type React from 'react';
 
 import type { VideoCategoryModel } from '../../model/video_main_model';
 import { VideoService } from '../../service/video_service';
 import { CategoryTabPage, type CategoryTabLoad } from '../../widgets/category_tab_page';
 import { listOf } from '../kit/use_service_load';
-
 import { QuestionBankListPage } from './question_bank_list_page';
 
 // The course-video categories serve as the handout categories.

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 
 import type { SimulationTestListModel } from '../../model/simulation_test_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';

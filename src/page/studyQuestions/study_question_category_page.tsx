@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import type { VideoCategoryModel } from '../../model/video_main_model';
 import { categoryLabel, CourseCategoryTabs } from '../kit/study_set_pages';

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { VideoCategoryTitleModel } from '../../model/video_main_model';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { renderApp } from '../../testing/app';
-import { scriptService } from '../../testing/script_service';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { scriptService } from '../../testing/script_service';
 
 const server = withFixtureServer();
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { StudyQuestionsModel } from '../../model/study_questions_list_model';
 import { QuestionCategoryService } from '../../service/question_category_service';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { finishSlides, renderApp } from '../../testing/app';
-import { QuestionDetails } from './question_details';
-import { StudyQuestionsListPage } from './study_questions_list_page';
-import { scriptService } from '../../testing/script_service';
 import { requestsTo, withFixtureServer } from '../../testing/fixture_server';
 import { untilIdle, until } from '../../testing/polling';
+import { scriptService } from '../../testing/script_service';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { QuestionDetails } from './question_details';
+import { StudyQuestionsListPage } from './study_questions_list_page';
 
 const server = withFixtureServer();
 beforeEach(() => {

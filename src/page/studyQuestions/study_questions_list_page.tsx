@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StudyQuestionsListModel } from '../../model/study_questions_list_model';

@@ -1,10 +1,10 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { updater, type UpdateProgress } from '../../platform/updater';
-import { CircleDownloadWidget } from '../../widgets/circle_download_widget';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-
+import { CircleDownloadWidget } from '../../widgets/circle_download_widget';
 import { centreText, DOWNLOAD_STATUS, fillFraction, remainingText } from './update_helpers';
 import type { UpdateStore } from './update_start';
 

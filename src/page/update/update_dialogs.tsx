@@ -1,10 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type PageContext, showDialog, usePageContext } from '../../platform/navigator';
-import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-
+import { AlertDialogFrame } from '../kit/alert_dialog_frame';
 import { DownloadPanel, type PanelLook } from './download_panel';
 import type { UpdateStore } from './update_start';
 

@@ -2,7 +2,6 @@ import {
   createScriptedUpdater,
   type ScriptedUpdater,
 } from '../../platform/updater/scripted_updater';
-
 import { startUpdate, UPDATE_TEXTS, UpdateStore, type UpdateStartDeps } from './update_start';
 
 const URL = 'http://127.0.0.1:1/app-release.apk';

@@ -1,5 +1,4 @@
 import type { UpdateProgress, UpdaterLayer } from '../../platform/updater';
-
 import { endsDownload } from './update_helpers';
 
 export const UPDATE_TEXTS = {

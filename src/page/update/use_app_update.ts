@@ -7,7 +7,6 @@ import { updater } from '../../platform/updater';
 import { ToastUtil } from '../../utils/toast_util';
 import { useSnackBar } from '../../widgets/snack_bar';
 import { usePage } from '../kit/page_state';
-
 import type { PanelLook } from './download_panel';
 import { showDownloadDialog, showNewVersionAppDialog } from './update_dialogs';
 import { compareVersions, type VersionCheck } from './update_helpers';

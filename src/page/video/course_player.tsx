@@ -1,4 +1,5 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brightness } from '../../platform/brightness';
@@ -6,7 +7,6 @@ import { keys, type KeyStep } from '../../platform/keys';
 import { video, type VideoStatus, type VideoSurface } from '../../platform/video';
 import { COLORS } from '../../utils/design_tokens';
 import { PlayerIcon, type PlayerIconName } from '../../widgets/icons';
-
 import { PlayerDrag } from './player_drag';
 import {
   formatPosition,

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoMiddleList } from '../../model/video_middle_model';
-import { Chevron } from '../../widgets/icons';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
-
+import { Chevron } from '../../widgets/icons';
 import { isLesson, type LessonRef, lessonsOf, lessonTitle } from './video_play_helpers';
 
 export const COURSE_TABS = ['课程介绍', '课程列表'] as const;

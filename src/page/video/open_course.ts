@@ -1,6 +1,6 @@
 import type { PageContext } from '../../platform/navigator';
 import type { ServiceParams } from '../../service/service_params';
-import { VideoHistoryService } from '../../service/video_history_service';
+import { type VideoHistoryService } from '../../service/video_history_service';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 

@@ -2,7 +2,6 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 
 import type { BrightnessLayer } from '../../platform/brightness';
 import type { VideoStatus, VideoSurface } from '../../platform/video';
-
 import {
   dragAxis,
   type DragAxis,

@@ -1,16 +1,16 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 
 import type { VideoCategoryModel } from '../../model/video_main_model';
 import { VideoService } from '../../service/video_service';
+import { FONT_FAMILY } from '../../utils/design_tokens';
 import {
   CategoryTabPage,
   type CategoryTabLoad,
   type LeadingTab,
 } from '../../widgets/category_tab_page';
-import { FONT_FAMILY } from '../../utils/design_tokens';
 import { listOf } from '../kit/use_service_load';
 import { DaxueListPage } from '../mianCategory/daxue_list_page';
-
 import { VideoListPage } from './video_list_page';
 
 export interface VideoCategoryPageProps {

@@ -6,14 +6,13 @@ import { settings } from '../../config/settings';
 import { linking } from '../../platform/linking';
 import { resetFakeVideo } from '../../platform/video/video_testing';
 import { VideoService } from '../../service/video_service';
-import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { finishSlides, renderApp, storeLoginState, type TestApp } from '../../testing/app';
-
-import { VideoListPage } from './video_list_page';
-import { quietPictures } from '../../testing/video_play';
-import { until, untilIdle, useLoopbackFakeTimers } from '../../testing/polling';
-import { withFixtureServer } from '../../testing/fixture_server';
+import { selectedTab, tabLabels, tapTab } from '../../testing/category_tab';
 import { expectConsoleError } from '../../testing/console';
+import { withFixtureServer } from '../../testing/fixture_server';
+import { until, untilIdle, useLoopbackFakeTimers } from '../../testing/polling';
+import { quietPictures } from '../../testing/video_play';
+import { VideoListPage } from './video_list_page';
 
 const server = withFixtureServer();
 let rejections: unknown[];

@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useState } from 'react';
+import type React from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -7,12 +8,11 @@ import { couldNotLaunch, linking } from '../../platform/linking';
 import { useScale } from '../../platform/scale';
 import { VideoHistoryService } from '../../service/video_history_service';
 import { VideoService } from '../../service/video_service';
-import { TapArea } from '../../widgets/tap_area';
 import { COLORS, FONT_FAMILY } from '../../utils/design_tokens';
+import { TapArea } from '../../widgets/tap_area';
 import { LoadView } from '../kit/load_view';
 import { usePage, useSubmitGuard } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
-
 import { openCourse } from './open_course';
 
 export interface VideoListPageProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import * as Brightness from 'expo-brightness';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
+import { View } from 'react-native';
 
 import { widgetEventBus } from '../../event/widget_event';
 import { dispatchBack } from '../../platform/navigator';

@@ -1,19 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetEvent, widgetEventBus } from '../../event/widget_event';
 import { useEvent } from '../../event/use_event';
+import { WidgetEvent, widgetEventBus } from '../../event/widget_event';
 import type { VideoMiddleModel } from '../../model/video_middle_model';
 import { brightness } from '../../platform/brightness';
 import { fullScreen } from '../../platform/full_screen';
 import { useBackHandler } from '../../platform/navigator';
 import { VideoService } from '../../service/video_service';
-import { AppBar } from '../../widgets/app_bar';
 import { COLORS } from '../../utils/design_tokens';
+import { AppBar } from '../../widgets/app_bar';
 import { LoadView } from '../kit/load_view';
 import { usePage } from '../kit/page_state';
 import { listOf, useServiceLoad } from '../kit/use_service_load';
-
 import { CoursePlayer } from './course_player';
 import { CourseTabs } from './course_tabs';
 import { firstLesson, type LessonRef, lessonAt, lessonUrl } from './video_play_helpers';

@@ -1,7 +1,6 @@
 import * as Brightness from 'expo-brightness';
 
 import { device } from '../device';
-
 import type { BrightnessLayer } from './types';
 
 export type { BrightnessLayer } from './types';

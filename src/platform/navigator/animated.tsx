@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { NavigatorAnimated, SlideNode, SlideValue, SlideViewProps } from './animated_types';

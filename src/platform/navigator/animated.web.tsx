@@ -1,4 +1,5 @@
-import React, { useEffect, useReducer } from 'react';
+import type React from 'react';
+import { useEffect, useReducer } from 'react';
 import { View } from 'react-native';
 
 import type { NavigatorAnimated, SlideNode, SlideValue, SlideViewProps } from './animated_types';

@@ -1,5 +1,5 @@
 // What both twins export besides their own layer, listed once so neither falls behind.
-export * from './types';
+export type * from './types';
 export {
   Handler,
   Router,

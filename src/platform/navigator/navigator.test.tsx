@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { navigatorLayer as webLayer } from './index.web';
 
 import {
   AppNavigator,
@@ -16,7 +19,6 @@ import {
   type PageBuilder,
   type PageContext,
 } from '.';
-import { navigatorLayer as webLayer } from './index.web';
 
 const THEME = { fontFamily: 'hei', primaryColor: '#FFFFFF' };
 const contexts = new Map<string, PageContext>();

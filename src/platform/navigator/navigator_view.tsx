@@ -1,4 +1,5 @@
-import React, {
+import type React from 'react';
+import {
   createContext,
   memo,
   useContext,
@@ -8,6 +9,8 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { COLORS } from '@/utils/design_tokens';
 
 import { NavigatorStore, recordOf, type EntryPhase, type EntryRecord } from './navigator_store';
 import { usePageAlive } from './page_alive';
@@ -26,7 +29,7 @@ import type {
 /** Every page opening slides in over this time, linearly. */
 export const SLIDE_MS = 250;
 const DIALOG_FADE_MS = 150;
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const BARRIER_COLOR = COLORS.barrier;
 
 interface RegisteredNavigator {
   readonly seq: number;
@@ -92,7 +95,10 @@ interface LayerScope {
 const PageContextReact = createContext<PageContext | undefined>(undefined);
 /** Where the title drawn in an entry registers itself. */
 const TitleRefContext = createContext<(node: unknown) => void>(() => undefined);
-const ThemeContext = createContext<FrameTheme>({ fontFamily: undefined, primaryColor: '#FFFFFF' });
+const ThemeContext = createContext<FrameTheme>({
+  fontFamily: undefined,
+  primaryColor: COLORS.white,
+});
 const ScopeContext = createContext<LayerScope | undefined>(undefined);
 
 let nextSeq = 1;
@@ -364,7 +370,7 @@ export function createNavigatorLayer(platform: NavigatorPlatform): NavigatorLaye
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: COLORS.white },
   dialog: {
     position: 'absolute',
     top: 0,

@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { getFile } from '../file_cache';
-
 import type { PdfLayer, PdfViewProps } from './types';
 
 export type { PdfLayer, PdfViewProps } from './types';

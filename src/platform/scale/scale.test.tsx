@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { font, h, makeScale, scaleLayer, useScale, w } from './index';

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 // The picture views' own record of loaded addresses: a view whose address is
 // in it draws the picture in its first frame.
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import type { Metrics } from 'react-native-safe-area-context';
 
+import type { Metrics } from '../safe_area';
 import type { StartupLayer } from './types';
 
 export type { StartupLayer } from './types';

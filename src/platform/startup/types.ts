@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { Metrics } from '../safe_area';
 
 /** What lets the first frame, the splash, draw sooner. */
 export interface StartupLayer {

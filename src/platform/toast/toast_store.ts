@@ -1,8 +1,10 @@
+import { COLORS } from '@/utils/design_tokens';
+
 import type { ToastLook, ToastRequest } from './types';
 
 export const DEFAULT_TOAST_LOOK: ToastLook = {
-  backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  textColor: '#FFFFFF',
+  backgroundColor: COLORS.black80,
+  textColor: COLORS.white,
   fontSize: 16,
 };
 

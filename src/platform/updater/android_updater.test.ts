@@ -1,6 +1,5 @@
-import { apiPackageUrl } from '../../config/update';
 import { settings } from '../../config/settings';
-
+import { apiPackageUrl } from '../../config/update';
 import {
   createAndroidUpdater,
   MAX_REDIRECTS,

@@ -1,8 +1,7 @@
 import { PACKAGE_FILE_NAME, packageAddresses } from '../../config/update';
-
 import { getSpeech, remainingText } from './download_text';
-import { measure } from './progress_meter';
 import { isSecurePackageAddress, redirectTarget } from './package_address';
+import { measure } from './progress_meter';
 import { ProgressStream } from './progress_stream';
 import { DOWNLOAD_STATUS, type UpdaterLayer, type UpdateProgress } from './types';
 

@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { PACKAGE_FILE_NAME } from '../../config/update';
-
 import {
   createAndroidUpdater,
   PROGRESS_EVERY_MS,

@@ -1,5 +1,4 @@
 import { settings } from '../../config/settings';
-
 import { createScriptedUpdater } from './scripted_updater';
 import type { UpdaterLayer } from './types';
 

@@ -1,5 +1,6 @@
-import { updater } from '.';
 import type { ScriptedUpdater } from './scripted_updater';
+
+import { updater } from '.';
 
 /** The scripted updater that jest.setup.ts puts in place of the device's. */
 export function scriptedUpdater(): ScriptedUpdater {

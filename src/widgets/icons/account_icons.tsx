@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
+import { COLORS } from '../../utils/design_tokens';
 import { type Glyph, IconBox } from './icon_box';
 
 export type AccountIconName =
@@ -57,7 +58,12 @@ const GLYPHS: Record<AccountIconName, Glyph> = {
         }}
       >
         <View
-          style={{ width: 3 * u, height: 3 * u, borderRadius: 1.5 * u, backgroundColor: '#FFFFFF' }}
+          style={{
+            width: 3 * u,
+            height: 3 * u,
+            borderRadius: 1.5 * u,
+            backgroundColor: COLORS.white,
+          }}
         />
       </View>
     </>
@@ -76,7 +82,10 @@ const GLYPHS: Record<AccountIconName, Glyph> = {
         }}
       >
         {[12, 12, 8].map((width, i) => (
-          <View key={i} style={{ width: width * u, height: 1.6 * u, backgroundColor: '#FFFFFF' }} />
+          <View
+            key={i}
+            style={{ width: width * u, height: 1.6 * u, backgroundColor: COLORS.white }}
+          />
         ))}
       </View>
       <View

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
 /** Draws a glyph on the 24-unit grid: `u` is one unit at the icon's size. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { IconBox } from './icon_box';

@@ -1,10 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../utils/design_tokens';
 
 export type TabIconName = 'home' | 'book' | 'person';
 
 /** Bar background, used for the cut-outs (door, spine). */
-const CUT = '#FFFFFF';
+const CUT = COLORS.white;
 
 /**
  * The three tab glyphs drawn with views: no icon font to load, so the bar's
