@@ -352,11 +352,7 @@ describe('lint: native and React Native library modules only in the platform lay
       "import { useSafeAreaInsets } from '../platform/safe_area';",
     ],
     ['a test', 'src/widgets/fixture.test.tsx', "import { WebView } from 'react-native-webview';"],
-    [
-      'test support',
-      'src/widgets/fixture_testing.tsx',
-      "import { TabView } from 'react-native-tab-view';",
-    ],
+    ['test support', 'src/testing/fixture.tsx', "import { TabView } from 'react-native-tab-view';"],
   ])('%s passes', async (_what, file, text) => {
     await expect(layerErrors(file, text)).resolves.toEqual([]);
   });
@@ -426,7 +422,12 @@ describe('lint: colours are named in the design tokens', () => {
     ],
     ['a number sign in a text', 'src/page/kit/fixture.ts', "export const label = '#1 第一名';"],
     ['a test', 'src/widgets/fixture.test.tsx', "expect({ color: '#FFFFFF' }).toBeTruthy();"],
-    ['test support', 'src/widgets/fixture_testing.ts', "export const WHITE = '#FFFFFF';"],
+    ['test support', 'src/testing/fixture.ts', "export const WHITE = '#FFFFFF';"],
+    [
+      'a layer’s own fake',
+      'src/platform/video/fixture_testing.ts',
+      "export const WHITE = '#FFFFFF';",
+    ],
     ['a journey', 'e2e/fixture.journey.ts', "export const WHITE = 'rgb(255, 255, 255)';"],
   ])('%s passes', async (_what, file, text) => {
     await expect(layerErrors(file, text)).resolves.toEqual([]);
@@ -465,7 +466,8 @@ describe('lint: file and folder names are snake_case', () => {
     'src/platform/device/index.web.ts',
     'src/platform/pdf/index.d.ts',
     'src/page/kit/use_service_load.test.tsx',
-    'src/widgets/widgets_testing.ts',
+    'src/platform/video/video_testing.tsx',
+    'src/testing/script_service.ts',
     'src/page/SimulationTest/test_details.tsx',
     'src/page/mianCategory/main_category_page.tsx',
     'src/event/ChatEvent.ts',
