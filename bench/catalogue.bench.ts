@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { startServer } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
 import { VIEWPORT } from '../e2e/harness';
-import { median, round, type BenchContext, type BenchRow } from './lib';
+import { median, round, type BenchContext, type BenchRow, writeSourceAlias } from './lib';
 
 const RUNS = 15;
 const TABS = 6;
@@ -40,6 +40,7 @@ function buildBenchApp(ctx: BenchContext): string {
       },
     }),
   );
+  writeSourceAlias(ctx, dir);
   writeFileSync(
     join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { armProbe, PROBE_GET } from '../devserver/api/probe';
 import { startServer } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
-import { median, round, type BenchContext, type BenchRow } from './lib';
+import { median, round, type BenchContext, type BenchRow, writeSourceAlias } from './lib';
 
 const REQUESTS = 500;
 const ROUNDS = 9;
@@ -37,6 +37,7 @@ function buildBenchApp(ctx: BenchContext): string {
     }),
   );
   // Resolved as in the app: axios's single-file browser build on the web.
+  writeSourceAlias(ctx, dir);
   writeFileSync(
     join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');

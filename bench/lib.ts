@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 export interface BenchRow {
   name: string;
   value: number;
@@ -14,6 +17,17 @@ export interface BenchContext {
 }
 
 export type Bench = (ctx: BenchContext) => Promise<BenchRow[]>;
+
+/**
+ * Gives a bench app built outside the project root the app's `@/` alias for
+ * `src/`: the bundler reads it from the app's tsconfig, as it does for the app.
+ */
+export function writeSourceAlias(ctx: BenchContext, appDir: string): void {
+  writeFileSync(
+    join(appDir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { paths: { '@/*': [`${join(ctx.root, 'src')}/*`] } } }),
+  );
+}
 
 export function median(values: number[]): number {
   if (values.length === 0) return Number.NaN;
