@@ -27,6 +27,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios') {
     return { type: 'sourceFile', filePath: axiosBrowserBuild };
   }
+  // expo-sqlite requires Expo's dev-tools client only behind __DEV__, but the
+  // bundler follows the require anyway: a release bundle would carry the whole
+  // client for code that never runs there.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { webOnlyModules } from './phone-bundles';
+import { devOnlyModules, webOnlyModules } from './phone-bundles';
 
 describe('webOnlyModules', () => {
   it.each<[string, string[], string[]]>([
@@ -49,5 +49,19 @@ describe('webOnlyModules', () => {
         ['@scope/web-lib'],
       ),
     ).toEqual(['@scope/web-lib']);
+  });
+});
+
+describe('devOnlyModules', () => {
+  it("names the dev-tools client once, and leaves Expo's own modules and the app's alone", () => {
+    expect(
+      devOnlyModules([
+        '/node_modules/@expo/devtools/build/index.js',
+        '/node_modules/@expo/devtools/build/logger.js',
+        '/node_modules/expo/src/Expo.ts',
+        '/node_modules/@expo/metro-runtime/src/index.ts',
+        '/src/platform/devtools/index.ts',
+      ]),
+    ).toEqual(['@expo/devtools']);
   });
 });

@@ -5,7 +5,8 @@
 //   npx tsx scripts/phone-bundles.ts [--platform android|ios] [--out DIR]
 //
 // exports both (or the one named) into DIR/<platform> (default .tmp/phone) and
-// exits non-zero when an export fails or a bundle holds a web-only module.
+// exits non-zero when an export fails or a bundle holds a web-only module or
+// one that only development builds run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -18,6 +19,12 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
  * A library that only web twins import joins this list.
  */
 export const WEB_ONLY_PACKAGES: readonly string[] = ['pdfjs-dist', 'react-dom', 'react-native-web'];
+
+/**
+ * Libraries only development builds run (behind `__DEV__`): the bundler is
+ * told to leave them out of release bundles (metro.config.js).
+ */
+export const DEV_ONLY_PACKAGES: readonly string[] = ['@expo/devtools'];
 
 export interface PhoneBundle {
   readonly platform: PhonePlatform;
@@ -108,6 +115,19 @@ export function webOnlyModules(
   return [...found].sort();
 }
 
+/** The `devOnly` packages that `sources` holds modules of, each once, sorted. */
+export function devOnlyModules(
+  sources: readonly string[],
+  devOnly: readonly string[] = DEV_ONLY_PACKAGES,
+): string[] {
+  const found = new Set<string>();
+  for (const source of sources) {
+    const pkg = packageOf(source);
+    if (pkg !== undefined && devOnly.includes(pkg)) found.add(pkg);
+  }
+  return [...found].sort();
+}
+
 function main(): void {
   const root = resolve(__dirname, '..');
   const args = process.argv.slice(2);
@@ -133,6 +153,13 @@ function main(): void {
       if (stray.length) {
         failed = true;
         console.error(`[phone] ${platform} bundle holds web-only modules: ${stray.join(', ')}`);
+      }
+      const devOnly = devOnlyModules(bundle.sources);
+      if (devOnly.length) {
+        failed = true;
+        console.error(
+          `[phone] ${platform} release bundle holds development-only modules: ${devOnly.join(', ')}`,
+        );
       }
     } catch (error) {
       failed = true;
