@@ -7,8 +7,8 @@ import { assert, waitForText } from './expect';
 import type { Journey, JourneyContext } from './harness';
 import {
   CASES,
+  findShellEntry,
   installProbe,
-  locateBase,
   RunWatch,
   topState,
   until,
@@ -193,15 +193,7 @@ async function startAudit(
   if (!signIn) await t.page.reload({ waitUntil: 'load' });
   await shellShown(t.page);
   await waitForText(t.page, '首页');
-  // The first opening shows which navigator entry is the shell's.
-  await t.openRoute(ROUTES.aboutUs.path);
-  await locateBase(t.page);
-  await systemBack(t.page);
-  await until(
-    t.page,
-    () => topState(t.page),
-    (s) => s.baseOnTop,
-  );
+  await findShellEntry(t);
   return {
     a: { t, watch, failures: [], pairsSeen: new Set() },
     inputs: { baseUrl: t.baseUrl, token },

@@ -292,6 +292,18 @@ export async function locateBase(page: Page): Promise<void> {
   });
 }
 
+/** Opens one page and goes back: the first opening shows which navigator entry is the shell's. */
+export async function findShellEntry(t: JourneyContext): Promise<void> {
+  await t.openRoute(ROUTES.aboutUs.path);
+  await locateBase(t.page);
+  await systemBack(t.page);
+  await until(
+    t.page,
+    () => topState(t.page),
+    (s) => s.baseOnTop,
+  );
+}
+
 export interface TopState {
   /** The shell's entry is the top one again. */
   baseOnTop: boolean;
@@ -458,15 +470,7 @@ async function startSweep(t: JourneyContext, signIn: boolean, clock = false): Pr
   await shellShown(t.page);
   await waitForText(t.page, '首页');
   const sweep: Sweep = { t, watch, inputs: { baseUrl: t.baseUrl, token }, failures: [], runs: 0 };
-  // The first opening shows which navigator entry is the shell's.
-  await t.openRoute(ROUTES.aboutUs.path);
-  await locateBase(t.page);
-  await systemBack(t.page);
-  await until(
-    t.page,
-    () => topState(t.page),
-    (s) => s.baseOnTop,
-  );
+  await findShellEntry(t);
   await watch.settled();
   // The probe listens (a real rejection would also fail the journey as a page error).
   await t.page.evaluate(() => {

@@ -103,16 +103,10 @@ export function webOnlyModules(
   sources: readonly string[],
   webOnly: readonly string[] = WEB_ONLY_PACKAGES,
 ): string[] {
-  const found = new Set<string>();
-  for (const source of sources) {
-    const pkg = packageOf(source);
-    if (pkg !== undefined) {
-      if (webOnly.includes(pkg)) found.add(pkg);
-    } else if (/\.web\.[cm]?[jt]sx?$/.test(source)) {
-      found.add(source.replace(/^\/+/, ''));
-    }
-  }
-  return [...found].sort();
+  const twins = sources
+    .filter((source) => packageOf(source) === undefined && /\.web\.[cm]?[jt]sx?$/.test(source))
+    .map((source) => source.replace(/^\/+/, ''));
+  return [...new Set([...packagesIn(sources, webOnly), ...twins])].sort();
 }
 
 /** The `devOnly` packages that `sources` holds modules of, each once, sorted. */
@@ -120,10 +114,15 @@ export function devOnlyModules(
   sources: readonly string[],
   devOnly: readonly string[] = DEV_ONLY_PACKAGES,
 ): string[] {
+  return packagesIn(sources, devOnly);
+}
+
+/** Which of `packages` the modules in `sources` come from, each once, sorted. */
+function packagesIn(sources: readonly string[], packages: readonly string[]): string[] {
   const found = new Set<string>();
   for (const source of sources) {
     const pkg = packageOf(source);
-    if (pkg !== undefined && devOnly.includes(pkg)) found.add(pkg);
+    if (pkg !== undefined && packages.includes(pkg)) found.add(pkg);
   }
   return [...found].sort();
 }
